@@ -1,0 +1,65 @@
+// Serves the exported web build with the stand-in server and drives Debian's chromium.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+import { startWebServer } from '../../scripts/serve.mjs';
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium found on PATH (set CHROMIUM_PATH)');
+}
+
+async function loadStandIn() {
+  const file = new URL('../../scripts/standin/server.mjs', import.meta.url);
+  if (!fs.existsSync(file)) return undefined;
+  const mod = await import(file.href);
+  return mod.createStandInServer?.({ log: () => {} });
+}
+
+/** Starts the web server and a browser; `close()` ends both. */
+export async function startApp() {
+  const standIn = await loadStandIn();
+  const dist = process.env.KORVENTA_DIST ? path.resolve(process.env.KORVENTA_DIST) : undefined;
+  const web = await startWebServer({ api: standIn?.handler, dist });
+  const userDataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korventa-chromium-'));
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
+  const errors = [];
+  const newPage = async () => {
+    const page = await context.newPage();
+    page.on('pageerror', (error) => errors.push(error));
+    return page;
+  };
+  return {
+    url: web.url,
+    standIn,
+    context,
+    errors,
+    newPage,
+    async close() {
+      await browser.close();
+      await new Promise((resolve) => web.server.close(resolve));
+      fs.rmSync(userDataDir, { recursive: true, force: true });
+    },
+  };
+}

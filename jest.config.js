@@ -1,0 +1,14 @@
+/** Jest runs the app's modules on Node: the platform adapters resolve to their Node stand-ins. */
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/test/support/jestSetup.js'],
+  moduleNameMapper: {
+    '(^|/)sqlite$': '<rootDir>/src/platform/sqlite.node.ts',
+    '(^|/)secureStore$': '<rootDir>/src/platform/secureStore.node.ts',
+    '(^|/)cloudStorage$': '<rootDir>/src/platform/cloudStorage.node.ts',
+  },
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/\\.tmp/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-toast-message|sql\\.js))',
+  ],
+};

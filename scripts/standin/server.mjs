@@ -1,0 +1,611 @@
+#!/usr/bin/env node
+// A stand-in for the maker's REST server and the AI query service, for tests and local runs.
+// In-memory accounts and per-user data; e-mailed codes go to the log. Switches under /__standin/
+// (or `controls` in-process) make the next requests fail, answer "toast", wait or drop the connection.
+// Usage: node scripts/standin/server.mjs [--port N]
+import crypto from 'node:crypto';
+import http from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const API = '/api/v1/';
+const MAX_BODY = 1024 * 1024;
+
+const ARTICLES = [
+  {
+    _id: 'a1',
+    slug: 'reading-with-meaning',
+    title: 'Reading with meaning',
+    short_description: 'Why a translation beside the Arabic helps.',
+    image: 'https://example.org/articles/a1.png',
+    html: '<h1>Reading with meaning</h1><p>A short article.</p>',
+    createdAt: '2024-01-10T09:00:00.000Z',
+  },
+  {
+    _id: 'a2',
+    slug: 'roots-of-words',
+    title: 'Roots of words',
+    short_description: 'How one root gives many words.',
+    image: 'https://example.org/articles/a2.png',
+    html: '<h1>Roots of words</h1><p>Another short article.</p>',
+    createdAt: '2024-02-20T09:00:00.000Z',
+  },
+];
+
+const POSTERS = {
+  dictionary: [1, 2, 3].map((n) => ({
+    title: `Dictionary poster ${n}`,
+    short_description: `Dictionary tip ${n}.`,
+    image: `https://example.org/posters/dictionary_${n}.png`,
+  })),
+  roots: [1, 2, 3].map((n) => ({
+    title: `Roots poster ${n}`,
+    short_description: `Roots tip ${n}.`,
+    image: `https://example.org/posters/root_${n}.png`,
+  })),
+};
+
+const VIDEOS = [
+  { title: 'Introduction', thumbnail_url: 'https://example.org/v1.jpg', video_iframe: '<iframe src="https://example.org/v1"></iframe>' },
+  { title: 'Word by word', thumbnail_url: 'https://example.org/v2.jpg', video_iframe: '<iframe src="https://example.org/v2"></iframe>' },
+];
+
+const PROMPTS = ['What does the Quran say about patience?', 'Verses about gratitude', 'Who was Prophet Musa?'];
+
+const AI_ANSWER = [
+  { Chapter: 2, Verse: 153, Score: 0.92 },
+  { Chapter: 2, Verse: 255, Score: 0.81 },
+  { Chapter: 94, Verse: 5, Score: 0.77 },
+];
+
+class Reply {
+  constructor(status, body) {
+    this.status = status;
+    this.body = body;
+  }
+}
+const ok = (body) => new Reply(200, { success: true, ...body });
+const fail = (status, message) => new Reply(status, { success: false, message });
+
+const text = (value) => (value === undefined || value === null ? '' : String(value));
+const present = (value) => value !== undefined && value !== null && value !== '';
+const isRecord = (value) => !!value && typeof value === 'object' && !Array.isArray(value);
+
+export function createStandInServer({ log = () => {} } = {}) {
+  let counter = 0;
+  const newId = () => `sv${(++counter).toString(16).padStart(6, '0')}`;
+  const sixDigits = () => String(crypto.randomInt(0, 1000000)).padStart(6, '0');
+
+  const state = {
+    users: new Map(), // email -> account
+    tokens: new Map(), // token -> user id
+    codes: new Map(), // email -> { signup, reset }
+    data: new Map(), // user id -> { settings, notes, bookmarktag, bookmarks, frequentReads }
+    feedback: [],
+    aiSearches: [],
+  };
+  const received = [];
+  const switches = { fail: [], toast: 0, drop: 0, delay: [], answer: [] };
+
+  const userRecord = (account) => ({
+    _id: account._id,
+    email: account.email,
+    full_name: account.full_name,
+    image_url: account.image_url,
+    email_verified: account.email_verified,
+  });
+
+  const dataOf = (userId) => {
+    if (!state.data.has(userId)) {
+      state.data.set(userId, { settings: null, notes: [], bookmarktag: [], bookmarks: [], frequentReads: [] });
+    }
+    return state.data.get(userId);
+  };
+
+  const issueToken = (account) => {
+    const token = crypto.randomBytes(24).toString('hex');
+    state.tokens.set(token, account._id);
+    return token;
+  };
+
+  const accountById = (id) => [...state.users.values()].find((account) => account._id === id);
+
+  const mailCode = (email, purpose) => {
+    const code = sixDigits();
+    const codes = state.codes.get(email) ?? {};
+    codes[purpose] = code;
+    state.codes.set(email, codes);
+    log(`e-mail to ${email}: your ${purpose === 'signup' ? 'verification' : 'password reset'} code is ${code}`);
+    return code;
+  };
+
+  function addUser({ email, password = 'password123', full_name = 'Test User', image_url = '', verified = true } = {}) {
+    const account = { _id: newId(), email, password, full_name, image_url, email_verified: verified };
+    state.users.set(email, account);
+    return { user: userRecord(account), token: issueToken(account) };
+  }
+
+  // Add, update and delete of one kind of record in a user's store.
+  const addRecord = (list, fields) => {
+    const record = { _id: newId(), ...fields };
+    list.push(record);
+    return record;
+  };
+  const removeRecord = (list, id) => {
+    const at = list.findIndex((record) => record._id === id);
+    if (at < 0) return false;
+    list.splice(at, 1);
+    return true;
+  };
+
+  const noteFields = (body) => ({
+    note_title: text(body.note_title),
+    note_text: text(body.note_text),
+    ...(present(body.verse_id) ? { verse_id: body.verse_id } : {}),
+  });
+  const bookmarkFields = (body) => ({
+    verse_id: body.verse_id,
+    tag_color: text(body.tag_color),
+    tag_name: text(body.tag_name),
+  });
+  const folderFields = (body) => ({ tag_name: text(body.tag_name), tag_color: text(body.color ?? body.tag_color) });
+  const frequentReadFields = (body) => ({
+    name_ar: text(body.NameAr ?? body.name_ar),
+    name_en: text(body.NameEn ?? body.name_en),
+    serial_number: Number(body.SerialNumber ?? body.serial_number),
+  });
+
+  const added = (record, body) => ok({ message: 'Added successfully', result: { local_id: body.local_id, _id: record._id } });
+
+  function batchSync(store, queue) {
+    const response = { notes: { add: [] }, bookmarks: { add: [] }, bookmarktag: { add: [] }, frequentReads: { add: [] } };
+    const kinds = [
+      ['notes', store.notes, noteFields],
+      ['bookmarks', store.bookmarks, bookmarkFields],
+      ['bookmarktag', store.bookmarktag, folderFields],
+      ['frequentReads', store.frequentReads, frequentReadFields],
+    ];
+    for (const [name, list, fields] of kinds) {
+      const lists = isRecord(queue[name]) ? queue[name] : {};
+      for (const entry of Array.isArray(lists.add) ? lists.add : []) {
+        // The sign-up queues its default frequent reads as one entry holding a list.
+        for (const item of Array.isArray(entry) ? entry : [entry]) {
+          if (!isRecord(item)) continue;
+          const record = addRecord(list, fields(item));
+          if (present(item.local_id)) response[name].add.push({ local_id: item.local_id, remote_id: record._id });
+        }
+      }
+      for (const entry of Array.isArray(lists.update) ? lists.update : []) {
+        const record = isRecord(entry) && list.find((r) => r._id === (entry.remote_id ?? entry.note_id));
+        if (record) Object.assign(record, fields(entry));
+      }
+      for (const entry of Array.isArray(lists.delete) ? lists.delete : []) {
+        if (isRecord(entry) && present(entry.remote_id)) removeRecord(list, entry.remote_id);
+      }
+    }
+    if (isRecord(queue.settings) && Object.keys(queue.settings).length > 0) store.settings = queue.settings;
+    return ok({ message: 'Data synced successfully', response });
+  }
+
+  // Routes: [method, path pattern, needs a session, handler(ctx)]
+  const routes = [
+    ['POST', 'signup', false, ({ body }) => {
+      const email = text(body.email);
+      if (!email) return fail(400, 'Email is required');
+      const existing = state.users.get(email);
+      if (body.is_social) {
+        if (!existing) addUser({ email, full_name: text(body.full_name), password: null, verified: true });
+        const account = state.users.get(email);
+        return ok({ message: 'Signed in successfully', user: userRecord(account), token: issueToken(account) });
+      }
+      if (existing) return fail(409, 'User already exists with this email');
+      if (text(body.password).length < 8) return fail(400, 'Password must be at least 8 characters');
+      const { user, token } = addUser({ email, password: text(body.password), full_name: text(body.full_name), verified: false });
+      mailCode(email, 'signup');
+      return ok({ message: 'User registered successfully.', user, token });
+    }],
+    ['POST', 'login', false, ({ body }) => {
+      const account = state.users.get(text(body.email));
+      if (!account || account.password === null || account.password !== body.password) return fail(401, 'Invalid email or password');
+      if (!account.email_verified) mailCode(account.email, 'signup');
+      return ok({ message: 'Logged in successfully', user: userRecord(account), token: issueToken(account) });
+    }],
+    ['POST', 'findEmail', false, ({ body }) => new Reply(200, { success: state.users.has(text(body.email)) })],
+    ['POST', 'isAppleLogin', false, ({ body }) => {
+      const account = state.users.get(text(body.email));
+      if (!account) return new Reply(200, { success: false });
+      return ok({ data: { full_name: account.full_name, image_url: account.image_url }, isDeleted: false });
+    }],
+    ['POST', 'forgetpassword', false, ({ body }) => {
+      const email = text(body.email);
+      if (!state.users.has(email)) return fail(404, 'No account found with this email');
+      mailCode(email, 'reset');
+      return ok({ message: 'Verification code sent to your email' });
+    }],
+    ['POST', '/verifycode', false, ({ body }) => {
+      const code = state.codes.get(text(body.email))?.reset;
+      if (!code || code !== text(body.reset_code)) return fail(400, 'Invalid verification code');
+      return ok({ message: 'Code verified' });
+    }],
+    ['POST', 'passwordreset', false, ({ body }) => {
+      const account = state.users.get(text(body.email));
+      const code = state.codes.get(text(body.email))?.reset;
+      if (!account || !code || code !== text(body.reset_code)) return fail(400, 'Invalid verification code');
+      if (text(body.new_password).length < 8) return fail(400, 'Password must be at least 8 characters');
+      if (body.new_password !== body.confirm_password) return fail(400, 'Passwords do not match');
+      account.password = body.new_password;
+      delete state.codes.get(account.email).reset;
+      return ok({ message: 'Password reset successfully' });
+    }],
+    ['POST', 'resendemailverification', false, ({ body }) => {
+      const email = text(body.email);
+      if (!state.users.has(email)) return fail(404, 'No account found with this email');
+      mailCode(email, 'signup');
+      return ok({ message: 'Verification code sent to your email' });
+    }],
+    ['POST', 'verifysignupcode', false, ({ body }) => {
+      const account = state.users.get(text(body.email));
+      const code = state.codes.get(text(body.email))?.signup;
+      if (!account || !code || code !== text(body.reset_code)) return fail(400, 'Invalid verification code');
+      account.email_verified = true;
+      delete state.codes.get(account.email).signup;
+      return ok({ message: 'Email verified successfully', user: userRecord(account) });
+    }],
+    ['POST', 'editprofile', true, ({ account, body }) => {
+      if (present(body.full_name)) account.full_name = text(body.full_name);
+      if (body.image_url !== undefined) account.image_url = text(body.image_url);
+      return ok({ message: 'Profile updated successfully', user: userRecord(account) });
+    }],
+    ['POST', 'changepassword', true, ({ account, body }) => {
+      if (account.password !== body.old_password) return fail(400, 'Old password is incorrect');
+      if (text(body.new_password).length < 8) return fail(400, 'Password must be at least 8 characters');
+      if (body.new_password !== body.confirm_password) return fail(400, 'Passwords do not match');
+      account.password = body.new_password;
+      return ok({ message: 'password changed successfully' });
+    }],
+    ['POST', 'deleteUser', true, ({ account }) => {
+      state.users.delete(account.email);
+      state.data.delete(account._id);
+      account.deleted = true;
+      return ok({ message: 'Account deleted successfully' });
+    }],
+    ['GET', 'logout', 'session', ({ token }) => {
+      state.tokens.delete(token);
+      return ok({ message: 'Logged out successfully' });
+    }],
+    ['POST', 'usersettings', true, ({ store, body }) => {
+      store.settings = body;
+      return ok({ message: 'Settings updated', result: body });
+    }],
+    ['POST', 'batchsync', true, ({ store, body }) => batchSync(store, body)],
+    ['GET', 'getallsyncdata', true, ({ store }) => {
+      const syncData = {
+        settings: store.settings,
+        notes: store.notes,
+        bookmarktag: store.bookmarktag,
+        bookmarks: store.bookmarks,
+        frequentReads: store.frequentReads,
+      };
+      return ok({ message: 'Sync data', ...syncData, syncData });
+    }],
+    ['POST', 'addnotes', true, ({ store, body }) => {
+      if (!present(body.note_title)) return fail(400, 'Note title is required');
+      return added(addRecord(store.notes, noteFields(body)), body);
+    }],
+    ['POST', 'updatenote/:remote_id', true, ({ store, body, params }) => {
+      const note = store.notes.find((record) => record._id === params.remote_id);
+      if (!note) return fail(404, 'Note not found');
+      Object.assign(note, noteFields({ ...note, ...body }));
+      return ok({ message: 'Note updated', result: { local_id: body.local_id, _id: note._id } });
+    }],
+    ['DELETE', 'deletenote/:remote_id', true, ({ store, params }) =>
+      removeRecord(store.notes, params.remote_id) ? ok({ message: 'Note deleted' }) : fail(404, 'Note not found')],
+    ['POST', 'addbookmark', true, ({ store, body }) => added(addRecord(store.bookmarks, bookmarkFields(body)), body)],
+    ['DELETE', 'deletebookmark/:remote_id', true, ({ store, params }) =>
+      removeRecord(store.bookmarks, params.remote_id) ? ok({ message: 'Bookmark deleted' }) : fail(404, 'Bookmark not found')],
+    ['POST', 'addbookmarktag', true, ({ store, body }) => added(addRecord(store.bookmarktag, folderFields(body)), body)],
+    ['DELETE', 'deletebookmarktag/:remote_id', true, ({ store, params }) =>
+      removeRecord(store.bookmarktag, params.remote_id) ? ok({ message: 'Folder deleted' }) : fail(404, 'Folder not found')],
+    ['POST', 'add-frequent-read', true, ({ store, body }) => added(addRecord(store.frequentReads, frequentReadFields(body)), body)],
+    ['POST', 'delete-frequent-read', true, ({ store, body }) => {
+      if (!present(body.remote_id)) return fail(400, 'remote_id is required');
+      return removeRecord(store.frequentReads, body.remote_id) ? ok({ message: 'Frequent read deleted' }) : fail(404, 'Frequent read not found');
+    }],
+    ['GET', 'getallarticleforuser/:date', false, ({ params }) => {
+      const since = params.date === 'null' ? NaN : Date.parse(params.date);
+      const result = ARTICLES.filter((article) => Number.isNaN(since) || Date.parse(article.createdAt) > since);
+      return ok({ result, date: new Date().toISOString() });
+    }],
+    ['GET', 'singlearticleforuser/:remote_id', false, ({ params }) => {
+      const article = ARTICLES.find((entry) => entry._id === params.remote_id);
+      return article ? ok({ result: article }) : fail(404, 'Article not found');
+    }],
+    ['GET', 'getallposterforuser/:quantity', false, ({ params }) => {
+      const n = Math.max(0, Math.min(Number(params.quantity) || 0, 3));
+      return ok({ result: { dictionary: POSTERS.dictionary.slice(0, n), roots: POSTERS.roots.slice(0, n) } });
+    }],
+    ['GET', 'getallyoutubevideoforuser', false, () => ok({ result: VIDEOS })],
+    ['GET', 'prompts/:id', false, () => ok({ prompts: PROMPTS.map((prompt) => ({ prompt })) })],
+    ['POST', 'sendfeedback', false, ({ body }) => {
+      state.feedback.push(body);
+      return ok({ message: 'Feedback submitted' });
+    }],
+    ['POST', 'saveAISearch', true, ({ body, account }) => {
+      state.aiSearches.push({ user: account._id, ...body });
+      return ok({ message: 'Search saved' });
+    }],
+  ].map(([method, pattern, auth, run]) => ({ method, segments: (API + pattern).split('/'), auth, run }));
+
+  function match(method, pathname) {
+    const segments = pathname.split('/');
+    for (const route of routes) {
+      if (route.method !== method || route.segments.length !== segments.length) continue;
+      const params = {};
+      let same = true;
+      for (let i = 0; i < segments.length && same; i++) {
+        const want = route.segments[i];
+        if (want.startsWith(':')) {
+          try {
+            params[want.slice(1)] = decodeURIComponent(segments[i]);
+          } catch {
+            same = false;
+          }
+        } else same = want === segments[i];
+      }
+      if (same) return { route, params };
+    }
+    return null;
+  }
+
+  function sessionOf(req) {
+    const token = req.headers.authorization;
+    if (typeof token !== 'string' || !state.tokens.has(token)) return null;
+    return { token, userId: state.tokens.get(token) };
+  }
+
+  function answerApi(req, pathname, body) {
+    if (pathname === '/query/' || pathname === '/query') {
+      if (req.method !== 'POST') return fail(405, 'Method not allowed');
+      if (!sessionOf(req)) return fail(401, 'Unauthorized');
+      return new Reply(200, { enhanced_query: `Verses about ${text(body.query).replace(/"/g, '')}`, process_docs: AI_ANSWER });
+    }
+    const found = match(req.method, pathname);
+    if (!found) return fail(404, `No route for ${req.method} ${pathname}`);
+    const { route, params } = found;
+    const ctx = { body: isRecord(body) ? body : {}, params, token: null, account: null, store: null };
+    if (route.auth) {
+      const session = sessionOf(req);
+      if (!session) return fail(401, 'Unauthorized: please log in again');
+      ctx.token = session.token;
+      if (route.auth === true) {
+        const account = accountById(session.userId);
+        if (!account || account.deleted) return fail(401, 'Unauthorized: please log in again');
+        ctx.account = account;
+        ctx.store = dataOf(account._id);
+      }
+    }
+    if (req.method === 'POST' && route.segments.at(-1) === 'batchsync' && !isRecord(body)) return fail(400, 'The queue is missing');
+    return route.run(ctx);
+  }
+
+  const controls = {
+    received,
+    /** The next n requests answer `status` (default 500) with a message. */
+    failNext(n = 1, status = 500) {
+      for (let i = 0; i < n; i++) switches.fail.push(status);
+    },
+    /** The next n requests answer 202 with a message (the client's "toast"). */
+    toastNext(n = 1) {
+      switches.toast += n;
+    },
+    /** The next n requests wait `ms` before they are handled. */
+    delayNext(n = 1, ms = 1000) {
+      for (let i = 0; i < n; i++) switches.delay.push(ms);
+    },
+    /** The next n requests get exactly this answer: `body` as JSON, or `raw` text as it stands. */
+    answerNext(n = 1, { status = 200, body, raw } = {}) {
+      for (let i = 0; i < n; i++) switches.answer.push({ status, body, raw });
+    },
+    /** The next n requests get no reply: the connection is closed. */
+    dropNext(n = 1) {
+      switches.drop += n;
+    },
+    /** Forgets switches, received requests, accounts and data. */
+    reset() {
+      switches.fail.length = 0;
+      switches.delay.length = 0;
+      switches.answer.length = 0;
+      switches.toast = 0;
+      switches.drop = 0;
+      received.length = 0;
+      for (const map of [state.users, state.tokens, state.codes, state.data]) map.clear();
+      state.feedback.length = 0;
+      state.aiSearches.length = 0;
+    },
+    addUser,
+    /** The last code mailed to `email` for "signup" or "reset". */
+    codeFor(email, purpose = 'signup') {
+      return state.codes.get(email)?.[purpose] ?? null;
+    },
+    /** The stored records of the account behind `email`. */
+    dataFor(email) {
+      const account = state.users.get(email);
+      return account ? dataOf(account._id) : null;
+    },
+  };
+
+  function controlRequest(name, body, res) {
+    const n = Number(body.n ?? 1);
+    const send = (status, value) => {
+      res.writeHead(status, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify(value));
+    };
+    switch (name) {
+      case 'failNext':
+        controls.failNext(n, body.status === undefined ? 500 : Number(body.status));
+        return send(200, { ok: true });
+      case 'toastNext':
+        controls.toastNext(n);
+        return send(200, { ok: true });
+      case 'delayNext':
+        controls.delayNext(n, Number(body.ms ?? 1000));
+        return send(200, { ok: true });
+      case 'dropNext':
+        controls.dropNext(n);
+        return send(200, { ok: true });
+      case 'answerNext':
+        controls.answerNext(n, { status: Number(body.status ?? 200), body: body.body, raw: body.raw });
+        return send(200, { ok: true });
+      case 'reset':
+        controls.reset();
+        return send(200, { ok: true });
+      case 'addUser':
+        return send(200, controls.addUser(body));
+      case 'received':
+        return send(200, received);
+      case 'code':
+        return send(200, { code: controls.codeFor(text(body.email), body.purpose ?? 'signup') });
+      case 'data':
+        return send(200, controls.dataFor(text(body.email)));
+      default:
+        return send(404, { message: `Unknown control ${name}` });
+    }
+  }
+
+  function readBody(req) {
+    return new Promise((resolve, reject) => {
+      const chunks = [];
+      let size = 0;
+      req.on('data', (chunk) => {
+        size += chunk.length;
+        if (size > MAX_BODY) {
+          reject(new Error('too large'));
+          req.destroy();
+          return;
+        }
+        chunks.push(chunk);
+      });
+      req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+      req.on('error', reject);
+    });
+  }
+
+  function writeReply(res, reply) {
+    res.writeHead(reply.status, {
+      'Content-Type': 'application/json',
+      'Access-Control-Allow-Origin': '*',
+    });
+    res.end(JSON.stringify(reply.body));
+  }
+
+  async function handler(req, res) {
+    const url = new URL(req.url ?? '/', 'http://stand-in.local');
+    const pathname = url.pathname;
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
+        'Access-Control-Allow-Headers': 'authorization, content-type, accept',
+      });
+      res.end();
+      return;
+    }
+    let raw = '';
+    try {
+      raw = await readBody(req);
+    } catch {
+      writeReply(res, fail(413, 'Request body too large'));
+      return;
+    }
+    let body = {};
+    let badJson = false;
+    if (raw.length > 0) {
+      try {
+        body = JSON.parse(raw);
+      } catch {
+        badJson = true;
+      }
+    }
+
+    if (pathname.startsWith('/__standin/')) {
+      if (badJson) return writeReply(res, fail(400, 'Invalid JSON body'));
+      controlRequest(pathname.slice('/__standin/'.length), isRecord(body) ? body : {}, res);
+      return;
+    }
+
+    received.push({
+      method: req.method,
+      path: pathname,
+      authorization: req.headers.authorization ?? null,
+      body: badJson ? raw : raw.length > 0 ? body : null,
+      at: Date.now(),
+    });
+    log(`${req.method} ${pathname}`);
+
+    const delay = switches.delay.shift();
+    if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
+    if (switches.drop > 0) {
+      switches.drop -= 1;
+      req.socket.destroy();
+      return;
+    }
+    if (switches.answer.length > 0) {
+      const { status, body: answer, raw: rawAnswer } = switches.answer.shift();
+      const payload = rawAnswer !== undefined ? String(rawAnswer) : answer === undefined ? '' : JSON.stringify(answer);
+      res.writeHead(status, payload && rawAnswer === undefined ? { 'Content-Type': 'application/json' } : {});
+      res.end(status === 204 || status === 304 ? undefined : payload);
+      return;
+    }
+    if (switches.fail.length > 0) {
+      const status = switches.fail.shift();
+      writeReply(res, fail(status, `Stand-in failure (${status})`));
+      return;
+    }
+    if (switches.toast > 0) {
+      switches.toast -= 1;
+      writeReply(res, new Reply(202, { success: false, message: 'Stand-in toast' }));
+      return;
+    }
+    if (badJson) return writeReply(res, fail(400, 'Invalid JSON body'));
+    try {
+      writeReply(res, answerApi(req, pathname, body));
+    } catch (error) {
+      log(`error: ${error instanceof Error ? error.message : String(error)}`);
+      writeReply(res, fail(500, 'Internal server error'));
+    }
+  }
+
+  async function listen(port = 0, host = '127.0.0.1') {
+    const server = http.createServer((req, res) => {
+      handler(req, res).catch(() => res.destroy());
+    });
+    await new Promise((resolve) => server.listen(port, host, resolve));
+    const address = server.address();
+    return {
+      url: `http://${host}:${address.port}`,
+      port: address.port,
+      server,
+      close: () =>
+        new Promise((resolve) => {
+          server.closeAllConnections?.();
+          server.close(() => resolve());
+        }),
+    };
+  }
+
+  return { handler, state, controls, received, listen };
+}
+
+/** Creates a stand-in and listens on 127.0.0.1; `close()` ends it. */
+export async function listen(port = 0, options = {}) {
+  const standIn = createStandInServer(options);
+  const running = await standIn.listen(port);
+  return { ...running, standIn };
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const at = process.argv.indexOf('--port');
+  const port = Number(at >= 0 ? process.argv[at + 1] : (process.env.PORT ?? 3100));
+  const { url } = await listen(port, { log: (line) => console.log(`[stand-in] ${line}`) });
+  console.log(`Stand-in server: ${url}`);
+}

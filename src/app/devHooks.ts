@@ -1,0 +1,2 @@
+// Devices expose nothing to the page.
+export function installDevHooks(): void {}

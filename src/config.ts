@@ -1,0 +1,19 @@
+// Built-in configuration. EXPO_PUBLIC_* values are inlined at build time, so a local run can point
+// the app at the stand-in server without changing code.
+const env = (value: string | undefined): string | undefined => (value && value.length > 0 ? value : undefined);
+
+export const config = {
+  serverBaseUrl: env(process.env.EXPO_PUBLIC_SERVER_URL) ?? 'https://api.korventa.com',
+  requestTimeoutMs: 10000,
+  aiServiceUrl: env(process.env.EXPO_PUBLIC_AI_URL) ?? 'https://ai.korventa.com',
+  webReaderUrl: env(process.env.EXPO_PUBLIC_WEB_READER_URL) ?? 'https://korventa.com',
+  homePageUrl: 'https://korventa.com',
+  supportAddress: 'support@korventa.com',
+  errorReportAddress: 'support@korventa.com',
+  pushPictureUrl: 'https://korventa.com/images/notification.png',
+  googleSignInClientId: env(process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID) ?? '',
+  // Where the web build fetches the shipped database files from.
+  webDatabaseBaseUrl: env(process.env.EXPO_PUBLIC_DB_BASE_URL) ?? '/www',
+};
+
+export const advanceEnabled = false;

@@ -1,0 +1,43 @@
+// The three shipped databases, opened once when the app loads and kept for its lifetime.
+import { showAlert } from '../platform/alert';
+import { QURAN_DB, LEXICON_DB, USER_DB } from '../platform/databaseFiles';
+import { openShippedDatabase } from '../platform/sqlite';
+import { SqlConnection } from '../platform/sqliteConnection';
+import { firebaseCrashlyticsEvent } from '../services/crashReports';
+import { messages } from '../ui/messages';
+
+export const databaseInstance = new SqlConnection(QURAN_DB, () => openShippedDatabase(QURAN_DB));
+export const databaseInstanceLaxicon = new SqlConnection(LEXICON_DB, () => openShippedDatabase(LEXICON_DB));
+export const databaseInstanceUser = new SqlConnection(USER_DB, () => openShippedDatabase(USER_DB));
+
+const connections = [databaseInstance, databaseInstanceLaxicon, databaseInstanceUser];
+
+let opening: Promise<boolean[]> | null = null;
+
+/**
+ * Opens every database in order. A file that cannot be opened gives one crash report and one alert;
+ * the connection stays, and statements on it fail and are logged by their callers.
+ */
+export function openDatabases(): Promise<boolean[]> {
+  opening ??= (async () => {
+    const results: boolean[] = [];
+    for (const connection of connections) {
+      try {
+        await connection.open();
+        results.push(true);
+      } catch (error) {
+        firebaseCrashlyticsEvent('error', error);
+        showAlert(messages.db_connection_failed);
+        results.push(false);
+      }
+    }
+    return results;
+  })();
+  return opening;
+}
+
+/** Tests: forget open files so the next open copies the shipped files again. */
+export async function resetDatabasesForTests(): Promise<void> {
+  opening = null;
+  await Promise.all(connections.map((connection) => connection.reopen()));
+}

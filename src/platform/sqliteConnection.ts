@@ -1,0 +1,72 @@
+import type { BindValue, ResultSet, SqlDriver, Transaction } from './sqliteTypes';
+import { toSqlValues } from './sqliteTypes';
+
+/**
+ * A database connection that runs its transactions strictly one after another, in the order they
+ * were started, so a read issued right after a write sees that write.
+ */
+export class SqlConnection {
+  private tail: Promise<unknown> = Promise.resolve();
+  private driver: Promise<SqlDriver> | null = null;
+
+  constructor(
+    readonly name: string,
+    private readonly opener: () => Promise<SqlDriver>,
+  ) {}
+
+  /** Opens the file once; later calls share the first outcome. */
+  open(): Promise<void> {
+    if (!this.driver) {
+      // Opening is lazy in SQLite; reading the schema makes a corrupt file fail here, not later.
+      this.driver = this.opener().then(async (driver) => {
+        await driver.run('SELECT count(*) FROM sqlite_master', []);
+        return driver;
+      });
+      // Whoever awaits open() sees the failure; statements run later fail on their own.
+      this.driver.catch(() => undefined);
+    }
+    return this.driver.then(() => undefined);
+  }
+
+  /** Drops the open file so the next statement opens it afresh (tests start from a new copy). */
+  reopen(): Promise<void> {
+    const previous = this.tail;
+    this.driver = null;
+    this.tail = previous.then(() => undefined);
+    return previous.then(() => undefined);
+  }
+
+  transaction<T>(body: (tx: Transaction) => Promise<T>): Promise<T> {
+    const run = async (): Promise<T> => {
+      await this.open();
+      const driver = await (this.driver as Promise<SqlDriver>);
+      let changed = false;
+      const tx: Transaction = {
+        executeSql: async (sql: string, params: readonly BindValue[] = []) => {
+          const result = await driver.run(sql, toSqlValues(params));
+          if (result.rowsAffected > 0) changed = true;
+          return result;
+        },
+      };
+      await driver.run('BEGIN', []);
+      let value: T;
+      try {
+        value = await body(tx);
+      } catch (error) {
+        await driver.run('ROLLBACK', []).catch(() => undefined);
+        throw error;
+      }
+      await driver.run('COMMIT', []);
+      if (changed && driver.afterWrite) await driver.afterWrite();
+      return value;
+    };
+    const result = this.tail.then(run, run);
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+
+  /** One statement in a transaction of its own. */
+  execute(sql: string, params: readonly BindValue[] = []): Promise<ResultSet> {
+    return this.transaction((tx) => tx.executeSql(sql, params));
+  }
+}

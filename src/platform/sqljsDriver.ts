@@ -1,0 +1,30 @@
+import type { Database } from 'sql.js';
+import type { ResultSet, Row, SqlDriver, SqlValue } from './sqliteTypes';
+import { isInsert } from './sqliteTypes';
+
+// sqlite's change count still holds the last write after a read, so reads report none.
+const isRead = (sql: string) => /^\s*(select|with|pragma|explain)\b/i.test(sql);
+
+/** Runs statements on an in-memory sql.js database; `persist` saves its bytes after a write. */
+export function sqlJsDriver(db: Database, persist?: (bytes: Uint8Array) => Promise<void>): SqlDriver {
+  return {
+    async run(sql: string, params: SqlValue[]): Promise<ResultSet> {
+      const statement = db.prepare(sql);
+      const rows: Row[] = [];
+      try {
+        statement.bind(params as never);
+        while (statement.step()) rows.push(statement.getAsObject() as Row);
+      } finally {
+        statement.free();
+      }
+      const rowsAffected = db.getRowsModified();
+      const result: ResultSet = { rows, rowsAffected: isRead(sql) ? 0 : rowsAffected };
+      if (isInsert(sql) && rowsAffected > 0) {
+        const id = db.exec('SELECT last_insert_rowid() AS id')[0]?.values[0]?.[0];
+        if (typeof id === 'number') result.insertId = id;
+      }
+      return result;
+    },
+    afterWrite: persist ? () => persist(db.export()) : undefined,
+  };
+}

@@ -1,0 +1,69 @@
+// The stand-in server, driven by the real client: the account flow and the sync reply shapes the
+// app's other parts rely on.
+import { keyValueStore } from '../../platform/keyValueStore';
+import { eventually } from '../../testing/eventually';
+import { setUpSyncHarness } from '../../testing/syncHarness';
+import { emptyOfflineQueue } from '../offlineQueue';
+import { sendServerReq } from '../serverClient';
+
+const h = setUpSyncHarness();
+
+const proceed = async (key: string, payload?: unknown) => {
+  const reply = await sendServerReq(key, payload);
+  if (reply.action !== 'proceed') throw new Error(`${key}: ${reply.action}`);
+  return reply.data as Record<string, any>;
+};
+
+test('sign-up mails a six-digit code to the log; the code verifies and the login issues a token', async () => {
+  await keyValueStore.removeItem('logintoken');
+  const email = 'new@example.org';
+  const signup = await proceed('signup', { email, full_name: 'New', password: 'password1', is_social: false });
+  expect(signup.user).toMatchObject({ email, email_verified: false, _id: expect.any(String) });
+  // The log line travels through the child's stdout and may come after the reply.
+  const line = (await eventually(() => h.server.log.find((entry) => entry.includes(email)))) ?? '';
+  const code = /(\d{6})$/.exec(line)?.[1] ?? '';
+  expect(code).toMatch(/^\d{6}$/);
+  const wrong = String((Number(code) + 1) % 1000000).padStart(6, '0');
+  await expect(sendServerReq('verifysignupcode', { email, reset_code: wrong })).rejects.toBe('Invalid verification code');
+  await proceed('verifysignupcode', { email, reset_code: code });
+  const login = await proceed('login', { email, password: 'password1' });
+  expect(login).toMatchObject({ user: { email_verified: true }, token: expect.any(String) });
+  await expect(sendServerReq('login', { email, password: 'wrong-one' })).rejects.toBe('Invalid email or password');
+});
+
+test('adds answer result with local_id and _id; the batch push and the pull have their shapes', async () => {
+  const added = await proceed('addbookmarks', { local_id: 4, verse_id: 5, tag_color: 'blue', tag_name: 'Favourite', uuid: 'Favourite5' });
+  expect(added.result).toEqual({ local_id: 4, _id: expect.any(String) });
+
+  const queue = emptyOfflineQueue();
+  queue.notes.add.push({ local_id: 1, note_title: 'T', note_text: 'x', verse_id: 9, local_created_at: 1 });
+  queue.frequentReads.add.push([{ NameAr: 'a', NameEn: 'Yaseen', SerialNumber: 36 }]);
+  queue.bookmarks.delete.push({ remote_id: added.result._id });
+  queue.settings = { font_size: 20 };
+  const pushed = await proceed('batchsync', queue);
+  expect(pushed.response).toEqual({
+    notes: { add: [{ local_id: 1, remote_id: expect.any(String) }] },
+    bookmarks: { add: [] },
+    bookmarktag: { add: [] },
+    frequentReads: { add: [] },
+  });
+
+  const pulled = await proceed('getallsyncdata', {});
+  expect(pulled).toMatchObject({
+    settings: { font_size: 20 },
+    notes: [{ note_title: 'T', note_text: 'x', verse_id: 9, _id: pushed.response.notes.add[0].remote_id }],
+    bookmarks: [],
+    bookmarktag: [],
+    frequentReads: [{ name_ar: 'a', name_en: 'Yaseen', serial_number: 36, _id: expect.any(String) }],
+  });
+});
+
+test('user endpoints refuse a request without a valid token; content endpoints answer canned lists', async () => {
+  await keyValueStore.setItem('logintoken', 'not-a-session');
+  await expect(sendServerReq('addbookmarks', { local_id: 1 })).rejects.toMatch(/^Unauthorized/);
+  expect((await proceed('getallyoutubevideoforuser')).result[0]).toEqual(expect.objectContaining({ title: expect.any(String), video_iframe: expect.any(String) }));
+  expect((await proceed('getPrompts', { id: undefined })).prompts[0]).toEqual({ prompt: expect.any(String) });
+  const articles = await proceed('getallarticleforuser', { date: null });
+  expect(articles).toMatchObject({ date: expect.any(String), result: expect.arrayContaining([expect.objectContaining({ _id: 'a1', slug: expect.any(String) })]) });
+  expect((await proceed('getallarticleforuser', { date: articles.date })).result).toEqual([]);
+});

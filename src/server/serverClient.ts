@@ -1,0 +1,133 @@
+// The one way to the maker's REST server: endpoint key in, "proceed" / "toast" / rejection text out.
+import { config } from '../config';
+import { debugLog } from '../platform/debugLog';
+import { createHttpClient, HttpError, type HttpClient, type HttpResponse } from '../platform/http';
+import { keyValueStore } from '../platform/keyValueStore';
+import { endpoints, type Endpoint } from './endpoints';
+
+export const SOMETHING_WENT_WRONG = 'Something Went Wrong!';
+export const UNREADABLE_REPLY = 'The server sent a reply that could not be read.';
+
+export type Payload = Record<string, unknown>;
+
+export type ServerReply<T = Record<string, unknown>> =
+  | { action: 'proceed'; data: T }
+  | { action: 'toast'; message?: string };
+
+/** A request that got an answer outside 2xx: carries that answer, like the usual HTTP client does. */
+export class ServerFailure extends Error {
+  constructor(
+    message: string,
+    readonly response?: HttpResponse,
+  ) {
+    super(message);
+  }
+}
+
+let httpClient: HttpClient | null = null;
+
+/** Reads the stored token and resets the client's defaults; runs before every request. */
+export async function initializeHttpClient(): Promise<HttpClient> {
+  const token = await keyValueStore.getItem('logintoken');
+  // Without a session the header is left out; the server decides what a guest may do.
+  const headers: Record<string, string> = token ? { authorization: token } : {};
+  httpClient = createHttpClient({
+    baseURL: config.serverBaseUrl,
+    timeoutMs: config.requestTimeoutMs,
+    headers,
+  });
+  return httpClient;
+}
+
+async function send(method: Endpoint['method'], path: string, body?: unknown): Promise<HttpResponse> {
+  const client = await initializeHttpClient();
+  const response = await client.request({ method, url: path, data: method === 'POST' ? body : undefined });
+  if (response.status < 200 || response.status > 299) {
+    throw new ServerFailure(`Request failed with status code ${response.status}`, response);
+  }
+  return response;
+}
+
+export function httpGet(path: string): Promise<HttpResponse> {
+  return send('GET', path);
+}
+
+export function httpPost(path: string, body: unknown): Promise<HttpResponse> {
+  return send('POST', path, body);
+}
+
+/** The remaining fields are not sent: a DELETE has no body. */
+export function httpDelete(path: string, _rest?: unknown): Promise<HttpResponse> {
+  return send('DELETE', path);
+}
+
+/**
+ * Fills each path segment ":field" with that payload field (percent-encoded as one segment; null gives
+ * "null") and returns the fields left for the body. The payload itself is not touched.
+ */
+export function fillPath(path: string, payload?: unknown): { path: string; rest: unknown } {
+  if (payload === undefined || payload === null) return { path, rest: {} };
+  if (typeof payload !== 'object' || Array.isArray(payload)) return { path, rest: payload };
+  const segments = path.split('/');
+  const rest: Payload = { ...(payload as Payload) };
+  for (const [field, value] of Object.entries(payload as Payload)) {
+    const at = segments.indexOf(`:${field}`);
+    if (at < 0) continue;
+    segments[at] = encodeURIComponent(value === null ? 'null' : String(value));
+    delete rest[field];
+  }
+  return { path: segments.join('/'), rest };
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+function messageOf(body: unknown): string | undefined {
+  return isRecord(body) && typeof body.message === 'string' ? body.message : undefined;
+}
+
+function failureText(error: unknown): string {
+  if (error instanceof ServerFailure) {
+    const message = messageOf(error.response?.data);
+    if (message) return message;
+  }
+  if (error instanceof Error && error.message) return error.message;
+  if (typeof error === 'string' && error) return error;
+  return SOMETHING_WENT_WRONG;
+}
+
+/**
+ * Resolves `{ action: 'proceed', data }` for 200/201 with a JSON record, `{ action: 'toast', message }`
+ * for another 2xx, and rejects with a text otherwise. Never throws.
+ */
+export async function sendServerReq<T = Record<string, unknown>>(key: string, payload?: unknown): Promise<ServerReply<T>> {
+  const entry = Object.prototype.hasOwnProperty.call(endpoints, key)
+    ? (endpoints as Record<string, Endpoint>)[key]
+    : undefined;
+  if (!entry || !['POST', 'GET', 'DELETE'].includes(entry.method)) throw SOMETHING_WENT_WRONG;
+
+  let response: HttpResponse;
+  try {
+    const { path, rest } = fillPath(entry.endpoint, payload);
+    if (entry.method === 'GET') {
+      debugLog('GET', path);
+      response = await httpGet(path);
+    } else if (entry.method === 'POST') {
+      response = await httpPost(path, rest);
+    } else {
+      response = await httpDelete(path, rest);
+    }
+  } catch (error) {
+    if (!(error instanceof ServerFailure) && !(error instanceof HttpError)) debugLog('request not sent:', key, error);
+    throw failureText(error);
+  }
+
+  if (response.status === 200 || response.status === 201) {
+    if (!isRecord(response.data)) {
+      debugLog('unreadable reply for', key, 'status', response.status);
+      throw UNREADABLE_REPLY;
+    }
+    return { action: 'proceed', data: response.data as T };
+  }
+  return { action: 'toast', message: messageOf(response.data) };
+}

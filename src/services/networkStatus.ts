@@ -1,0 +1,2 @@
+/** Starts the app-wide reachability watcher. */
+export function networkChangeEvent(): void {}

@@ -1,0 +1,25 @@
+// A small stand-in for the Quran database: a few rows inserted out of order, a repeated letter,
+// and optionally without the Muqattaats table.
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+import { loadSqlJs } from '../platform/sqlite.node';
+
+export async function writeQuranFixture({ withMuqattaats }: { withMuqattaats: boolean }): Promise<string> {
+  const SQL = await loadSqlJs();
+  const db = new SQL.Database();
+  db.run(`CREATE TABLE Chapters (ChapterId INTEGER, SerialNumber INTEGER, NameAr TEXT, NameEn TEXT, MuqattaatId INTEGER);
+          INSERT INTO Chapters VALUES (2, 2, 'البقرة', 'The Cow', 1), (1, 1, 'الفاتحة', 'The Opening', NULL);
+          CREATE TABLE Parahs (ParahId INTEGER, ParahNumber INTEGER, ParahNameAr TEXT);
+          INSERT INTO Parahs VALUES (2, 2, 'سيقول'), (0, 0, 'القرآن'), (1, 1, 'الم');
+          CREATE TABLE AbjadLetters (LetterCh TEXT, Weight INTEGER, Serial INTEGER, SortId INTEGER);
+          INSERT INTO AbjadLetters VALUES ('ا', 1, 1, 1), ('ب', 2, 2, 2), ('ا', 11, 3, 3);`);
+  if (withMuqattaats) {
+    db.run(`CREATE TABLE Muqattaats (MuqattaatId INTEGER, MuqattaatWordAr TEXT);
+            INSERT INTO Muqattaats VALUES (1, 'الم');`);
+  }
+  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'quran-fixture-')), 'KorventaV3.db');
+  fs.writeFileSync(file, db.export());
+  db.close();
+  return file;
+}

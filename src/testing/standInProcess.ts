@@ -1,0 +1,88 @@
+// Runs the stand-in server (scripts/standin/server.mjs) in a child process on 127.0.0.1 and steers it
+// over its /__standin/ controls. Jest cannot load the ES module in-process.
+import { spawn, type ChildProcess } from 'child_process';
+import path from 'path';
+import { nodeFetch } from './nodeFetch';
+
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  authorization: string | null;
+  body: unknown;
+}
+
+export interface StandIn {
+  url: string;
+  /** Lines the stand-in printed (e-mailed codes among them). */
+  log: string[];
+  control(name: string, body?: Record<string, unknown>): Promise<any>;
+  failNext(n?: number, status?: number): Promise<void>;
+  toastNext(n?: number): Promise<void>;
+  delayNext(n?: number, ms?: number): Promise<void>;
+  dropNext(n?: number): Promise<void>;
+  answerNext(n: number, answer: { status?: number; body?: unknown; raw?: string }): Promise<void>;
+  reset(): Promise<void>;
+  received(): Promise<ReceivedRequest[]>;
+  addUser(user?: { email?: string; password?: string; full_name?: string; verified?: boolean }): Promise<{ user: any; token: string }>;
+  dataFor(email: string): Promise<any>;
+  close(): Promise<void>;
+}
+
+const SERVER = path.resolve(__dirname, '..', '..', 'scripts', 'standin', 'server.mjs');
+
+export function startStandIn(): Promise<StandIn> {
+  return new Promise((resolve, reject) => {
+    const child: ChildProcess = spawn(process.execPath, [SERVER, '--port', '0'], { stdio: ['ignore', 'pipe', 'pipe'] });
+    const log: string[] = [];
+    let buffered = '';
+    let started = false;
+    child.stdout?.on('data', (chunk: Buffer) => {
+      buffered += chunk.toString('utf8');
+      const lines = buffered.split('\n');
+      buffered = lines.pop() ?? '';
+      for (const line of lines) {
+        log.push(line);
+        const found = /^Stand-in server: (\S+)/.exec(line);
+        if (found && !started) {
+          started = true;
+          resolve(client(found[1], log, child));
+        }
+      }
+    });
+    child.stderr?.on('data', (chunk: Buffer) => log.push(chunk.toString('utf8')));
+    child.on('exit', (code) => {
+      if (!started) reject(new Error(`stand-in exited with ${code}: ${log.join('\n')}`));
+    });
+  });
+}
+
+function client(url: string, log: string[], child: ChildProcess): StandIn {
+  const control = async (name: string, body: Record<string, unknown> = {}): Promise<any> => {
+    const response = await nodeFetch(`${url}/__standin/${name}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return response.json();
+  };
+  return {
+    url,
+    log,
+    control,
+    failNext: async (n = 1, status = 500) => void (await control('failNext', { n, status })),
+    toastNext: async (n = 1) => void (await control('toastNext', { n })),
+    delayNext: async (n = 1, ms = 1000) => void (await control('delayNext', { n, ms })),
+    dropNext: async (n = 1) => void (await control('dropNext', { n })),
+    answerNext: async (n, answer) => void (await control('answerNext', { n, ...answer })),
+    reset: async () => void (await control('reset')),
+    received: () => control('received'),
+    addUser: (user = {}) => control('addUser', user),
+    dataFor: (email) => control('data', { email }),
+    close: () =>
+      new Promise<void>((done) => {
+        if (child.exitCode !== null) return done();
+        child.once('exit', () => done());
+        child.kill();
+      }),
+  };
+}

@@ -1,0 +1,67 @@
+// Shared set-up for tests that run the real server client against the stand-in server and the real
+// sql.js user database.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { config } from '../config';
+import { databaseInstanceUser, resetDatabasesForTests } from '../data/databases';
+import { clearAnalyticsRecords, getAnalyticsRecords } from '../platform/analytics';
+import { clearDebugLog, getDebugLogLines } from '../platform/debugLog';
+import { keyValueStore } from '../platform/keyValueStore';
+import { clearSecureItems } from '../platform/secureStore.node';
+import { setPrivateDatabaseDir } from '../platform/sqlite.node';
+import type { OfflineQueue } from '../server/offlineQueue';
+import { installNodeFetch } from './nodeFetch';
+import { startStandIn, type StandIn } from './standInProcess';
+import { prepareUserDatabase } from './userDatabase';
+
+export interface SyncHarness {
+  server: StandIn;
+  /** The session token of the signed-in test user. */
+  token: string;
+  email: string;
+  online(): void;
+  /** Points the client at a port nobody listens on: every request fails without a reply. */
+  offline(): void;
+}
+
+/** Registers beforeAll/beforeEach/afterAll hooks; the returned object is filled in by them. */
+export function setUpSyncHarness(): SyncHarness {
+  const harness = { token: '', email: 'reader@example.org' } as SyncHarness;
+  beforeAll(async () => {
+    installNodeFetch();
+    harness.server = await startStandIn();
+    harness.online = () => {
+      config.serverBaseUrl = harness.server.url;
+    };
+    harness.offline = () => {
+      config.serverBaseUrl = 'http://127.0.0.1:9';
+    };
+  });
+  afterAll(() => harness.server.close());
+  beforeEach(async () => {
+    harness.online();
+    config.requestTimeoutMs = 10000;
+    setPrivateDatabaseDir(null);
+    await prepareUserDatabase();
+    await resetDatabasesForTests();
+    await AsyncStorage.clear();
+    clearSecureItems();
+    await harness.server.reset();
+    harness.token = (await harness.server.addUser({ email: harness.email })).token;
+    await keyValueStore.setItem('logintoken', harness.token);
+    clearDebugLog();
+    clearAnalyticsRecords();
+  });
+  return harness;
+}
+
+export const rows = async (sql: string, params: (string | number | null)[] = []) =>
+  (await databaseInstanceUser.execute(sql, params)).rows;
+
+export async function storedQueue(): Promise<OfflineQueue | null> {
+  const text = await AsyncStorage.getItem('offlineSync');
+  return text ? (JSON.parse(text) as OfflineQueue) : null;
+}
+
+export const toasts = () => getDebugLogLines().filter((line) => line.startsWith('[toast] ')).map((line) => line.slice(8));
+
+export const eventNames = () => getAnalyticsRecords().filter((r) => r.kind === 'event').map((r) => r.name);

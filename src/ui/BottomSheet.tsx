@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { commonProps, type SheetSettings } from './commonProps';
+
+export interface BottomSheetProps extends Partial<SheetSettings> {
+  isVisible: boolean;
+  /** Called on a backdrop tap and on the system back button (Escape in the browser). */
+  onClose?: () => void;
+  /** Where the content sits: at the bottom edge, in the middle, or over the whole screen. */
+  placement?: 'bottom' | 'center' | 'fill';
+  backdropColor?: string;
+  /** Style of the content's box. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}
+
+const noop = () => undefined;
+// Anything shorter than a frame shows at once.
+const INSTANT_MS = 16;
+
+/** A modal sheet with the app's sheet defaults. */
+export function BottomSheet({
+  isVisible,
+  onClose = noop,
+  placement = 'bottom',
+  backdropColor = 'rgba(0,0,0,0.7)',
+  style,
+  testID = 'bottom-sheet',
+  children,
+  ...overrides
+}: BottomSheetProps) {
+  const settings = { ...commonProps, ...overrides };
+  const animationType =
+    settings.animationInTiming < INSTANT_MS ? 'none' : placement === 'bottom' ? 'slide' : 'fade';
+  return (
+    <Modal
+      testID={testID}
+      visible={isVisible}
+      transparent
+      animationType={animationType}
+      statusBarTranslucent={settings.statusBarTranslucent}
+      onRequestClose={onClose}
+    >
+      <View style={[styles.root, placementStyles[placement]]}>
+        <Pressable
+          testID={`${testID}-backdrop`}
+          accessibilityLabel="Close"
+          onPress={onClose}
+          style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }]}
+        />
+        <View style={[placement === 'fill' ? styles.fill : null, style]}>{children}</View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  fill: { flex: 1 },
+});
+
+const placementStyles = StyleSheet.create({
+  bottom: { justifyContent: 'flex-end' },
+  center: { justifyContent: 'center', alignItems: 'center' },
+  fill: {},
+});
