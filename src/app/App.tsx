@@ -15,6 +15,8 @@ import { DeepLinker } from '../services/deepLinker';
 import { networkChangeEvent } from '../services/networkStatus';
 import { initializeNotificationService } from '../services/notifications/notificationService';
 import { useAppFonts } from '../ui/fontAssets';
+import { KitShowcase } from '../ui/KitShowcase';
+import { wantsKitShowcase } from './devHooks';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { routeNames, type RootStackParamList, type RouteName } from './routes';
@@ -22,6 +24,18 @@ import { screenRegistry } from './screenRegistry';
 import { statusBarColorSelector, type StatusBarStyle } from './statusBarColorSelector';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const showKit = wantsKitShowcase();
+
+// The showcase page of the browser build: the shared components, and the route the login prompt opens.
+const Kit = createNativeStackNavigator();
+function KitStack() {
+  return (
+    <Kit.Navigator screenOptions={{ headerShown: false }}>
+      <Kit.Screen name="KitShowcase" component={KitShowcase} />
+      <Kit.Screen name="GetStarted" component={screenRegistry.GetStarted} />
+    </Kit.Navigator>
+  );
+}
 
 function initialParamsFor(name: RouteName, startParams: Record<string, unknown>) {
   if (name === 'AddNotes') return { data: null };
@@ -106,7 +120,9 @@ export default function App() {
             <UserProvider>
               <ParahProvider>
                 <ChapterProvider>
-                  {loading || !fontsReady ? null : (
+                  {loading || !fontsReady ? null : showKit ? (
+                    <KitStack />
+                  ) : (
                     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
                       {routeNames.map((name) => (
                         <Stack.Screen

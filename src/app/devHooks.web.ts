@@ -28,3 +28,8 @@ export function installDevHooks(): void {
     },
   };
 }
+
+/** The browser build shows the shared components on their own page at the address "#kit-showcase". */
+export function wantsKitShowcase(): boolean {
+  return window.location.hash === '#kit-showcase';
+}

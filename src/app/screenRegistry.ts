@@ -1,9 +1,16 @@
 import type { ComponentType } from 'react';
 import { routeNames, type RouteName } from './routes';
 import { PlaceholderScreen } from './screens/PlaceholderScreen';
+import { SelectTranslationScreen } from '../reader/translation/SelectTranslationScreen';
+import { SelectTranslationWordByWordScreen } from '../reader/translation/SelectTranslationWordByWordScreen';
+import { BookmarksScreen } from '../reader/bookmarks/BookmarksScreen';
 
 // The screen drawn for each route; routes whose screens this build lacks show a titled placeholder.
-const screens: Partial<Record<RouteName, ComponentType<any>>> = {};
+const screens: Partial<Record<RouteName, ComponentType<any>>> = {
+  SelectTranslationScreen,
+  SelectTranslationWordByWordScreen,
+  BookmarksScreen,
+};
 
 export const screenRegistry: Record<RouteName, ComponentType<any>> = Object.fromEntries(
   routeNames.map((name) => [name, screens[name] ?? PlaceholderScreen]),

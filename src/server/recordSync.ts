@@ -96,12 +96,28 @@ async function request(key: string, record: unknown): Promise<ServerReply | stri
   }
 }
 
+// Remote ids whose delete request is on the way; a pull must not bring those records back meanwhile.
+const deletesOnTheWay: Record<RecordKind['target'], string[]> = { bookmarks: [], bookmarktag: [], frequentReads: [] };
+
+/** Remote ids of this kind being deleted on the server right now (not yet answered or queued). */
+export function remoteDeletesOnTheWay(target: RecordKind['target']): readonly string[] {
+  return deletesOnTheWay[target];
+}
+
 /** Sends a delete by remote id; a toast or failure queues the same record. */
 async function sendRemoteDelete(kind: RecordKind, record: RemoteDeleteRecord): Promise<void> {
-  const reply = await request(kind.deleteKey, record);
-  if (typeof reply !== 'string' && reply.action === 'proceed') return;
-  debugLog(`${kind.deleteKey} not taken:`, typeof reply === 'string' ? reply : reply.message ?? 'toast');
-  await addToSharedPref(kind.target, 'delete', record);
+  const id = record.remote_id === undefined || record.remote_id === null ? null : String(record.remote_id);
+  const pending = deletesOnTheWay[kind.target];
+  if (id) pending.push(id);
+  try {
+    const reply = await request(kind.deleteKey, record);
+    if (typeof reply !== 'string' && reply.action === 'proceed') return;
+    debugLog(`${kind.deleteKey} not taken:`, typeof reply === 'string' ? reply : reply.message ?? 'toast');
+    await addToSharedPref(kind.target, 'delete', record);
+  } finally {
+    // Only after the queue holds it, so there is no moment in which the delete is nowhere.
+    if (id) pending.splice(pending.indexOf(id), 1);
+  }
 }
 
 // Keys of rows the user deleted before the server had them. Keys are never reused, so a key here
