@@ -1,12 +1,14 @@
 import type { ComponentType } from 'react';
 import { routeNames, type RouteName } from './routes';
 import { PlaceholderScreen } from './screens/PlaceholderScreen';
+import { SplashScreen } from './splash/SplashScreen';
 import { SelectTranslationScreen } from '../reader/translation/SelectTranslationScreen';
 import { SelectTranslationWordByWordScreen } from '../reader/translation/SelectTranslationWordByWordScreen';
 import { BookmarksScreen } from '../reader/bookmarks/BookmarksScreen';
 
 // The screen drawn for each route; routes whose screens this build lacks show a titled placeholder.
 const screens: Partial<Record<RouteName, ComponentType<any>>> = {
+  Splash: SplashScreen,
   SelectTranslationScreen,
   SelectTranslationWordByWordScreen,
   BookmarksScreen,

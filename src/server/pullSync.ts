@@ -30,15 +30,11 @@ export async function getUserDataFromSqlLite(table: string): Promise<Row[]> {
   // Names are checked against the schema, never spliced in from elsewhere.
   if (!TABLES.has(table)) throw new Error(`Unknown user table: ${table}`);
   try {
-    return (await databaseInstueUserRows(table)).rows;
+    return (await databaseInstanceUser.execute(`SELECT * FROM ${table}`)).rows;
   } catch (error) {
     debugLog(`reading ${table} failed:`, error);
     throw error;
   }
-}
-
-function databaseInstueUserRows(table: string) {
-  return databaseInstanceUser.execute(`SELECT * FROM ${table}`);
 }
 
 /**

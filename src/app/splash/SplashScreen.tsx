@@ -1,6 +1,7 @@
+import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useContext, useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { UserContext } from '../../context/UserContext';
 import { showAlert } from '../../platform/alert';
 import { appColors } from '../../ui/appColors';
@@ -30,7 +31,7 @@ export function SplashScreen({ navigation }: Props) {
         .then((choice) => {
           if (!active) return;
           if ('alert' in choice) showAlert(choice.alert);
-          else navigation.replace(choice.route as never);
+          else navigation.dispatch(StackActions.replace(choice.route));
         })
         .catch((error) => deps.log('route choice failed', error));
     }, SPLASH_DELAY_MS);
@@ -48,7 +49,8 @@ export function SplashScreen({ navigation }: Props) {
       <View style={styles.saying}>
         <Text
           adjustsFontSizeToFit
-          numberOfLines={1}
+          // The browser cannot shrink text to fit: there the saying wraps instead.
+          numberOfLines={Platform.OS === 'web' ? undefined : 1}
           style={[styles.arabic, { fontFamily: fontSelector('Arabic'), fontSize: fp(5) }]}
         >
           خَيْرُكُمْ مَنْ تَعَلَّمَ الْقُرْآنَ وَعَلَّمَهُ
@@ -59,7 +61,7 @@ export function SplashScreen({ navigation }: Props) {
           {'and teach\u00A0it."'}
         </CustomText>
         <CustomText type="heading" style={{ ...english, textAlign: 'center', marginTop: 8 }}>
-          Prophet Muhammad ﷺ”
+          Prophet Muhammad <Text style={{ fontFamily: fontSelector('Arabic') }}>ﷺ</Text>”
         </CustomText>
       </View>
       <View style={styles.brand}>
