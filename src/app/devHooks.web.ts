@@ -2,29 +2,54 @@
 // so this grants nothing new.
 import { databaseInstanceUser } from '../data/databases';
 import { keyValueStore } from '../platform/keyValueStore';
+import { pushTestBus, type RemoteMessage } from '../platform/pushMessaging';
+import { previewReaderSheet } from '../reader/sheets/sheetPreview.web';
 import type { BindValue } from '../platform/sqliteTypes';
 import { navigationRef } from './navigationRef';
+import { routeNames } from './routes';
 
 type Hook = (...args: any[]) => unknown;
 
 declare global {
   interface Window {
-    __korventa?: Record<string, Hook>;
+    __korventa?: Record<string, Hook | Record<string, Hook>>;
   }
 }
 
+// A start from a tapped notification spans a reload: the message waits in the tab's session storage.
+const START_MESSAGE_KEY = 'korventa:startPush';
+
+function takeStartMessage(): void {
+  const text = window.sessionStorage.getItem(START_MESSAGE_KEY);
+  if (text === null) return;
+  window.sessionStorage.removeItem(START_MESSAGE_KEY);
+  pushTestBus.startWith(JSON.parse(text) as RemoteMessage);
+}
+
 export function installDevHooks(): void {
+  takeStartMessage();
   window.__korventa = {
     ...window.__korventa,
     userQuery: async (sql: string, params: BindValue[] = []) => (await databaseInstanceUser.execute(sql, params)).rows,
     /** Opens a route on the root stack. */
     navigate: (name: string, params?: object) => (navigationRef.navigate as Hook)(name, params),
     currentRoute: () => navigationRef.getCurrentRoute() ?? null,
+    routeNames: () => routeNames,
+    /** Shows one reader sheet by itself (e.g. the coordinates sheet, which this build never opens). */
+    previewReaderSheet: (name: string, props?: Record<string, unknown>) => previewReaderSheet(name, props),
     /** Stores a session as a sign-in would; the caller reloads the page for the contexts to read it. */
     signIn: async (token: string, user: object, signinType = 'login') => {
       await keyValueStore.setItem('logintoken', token);
       await keyValueStore.setItem('user', JSON.stringify(user));
       await keyValueStore.setItem('signin_type', signinType);
+    },
+    /** Push messages: deliver one, tap one, or start the app (after the caller reloads) from a tap. */
+    push: {
+      deliver: (message: RemoteMessage, state: 'foreground' | 'background' = 'foreground') => pushTestBus.deliver(message, state),
+      tap: (message: RemoteMessage) => pushTestBus.tap(message),
+      startWithAfterReload: (message: RemoteMessage) => window.sessionStorage.setItem(START_MESSAGE_KEY, JSON.stringify(message)),
+      shownNotifications: () => pushTestBus.shownNotifications(),
+      storedNotifications: async () => JSON.parse((await keyValueStore.getItem('notifications')) ?? 'null'),
     },
   };
 }

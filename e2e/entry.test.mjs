@@ -1,0 +1,68 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { startApp } from './support/browser.mjs';
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(() => app?.close());
+
+const currentRoute = (page) =>
+  page.waitForFunction(() => window.__korventa?.currentRoute?.()?.name).then((handle) => handle.jsonValue());
+
+async function routeAfterSplash(page) {
+  await page.getByTestId('screen-Splash').waitFor({ timeout: 30000 });
+  await page.waitForFunction(() => window.__korventa.currentRoute()?.name !== 'Splash', null, { timeout: 10000 });
+  return currentRoute(page);
+}
+
+test('the start-up screen chooses the first route from what is stored', async () => {
+  const page = await app.newPage();
+  await page.goto(app.url);
+  assert.equal(await routeAfterSplash(page), 'StartUp');
+  const reads = await page.evaluate(() => window.__korventa.userQuery('SELECT NameEn, SerialNumber FROM frequentReads ORDER BY fqId'));
+  assert.deepEqual(reads, [
+    { NameEn: 'The Sovereignty', SerialNumber: 67 },
+    { NameEn: 'Yaseen', SerialNumber: 36 },
+  ]);
+
+  await page.reload();
+  assert.equal(await routeAfterSplash(page), 'GetStarted');
+
+  await page.evaluate(() => localStorage.setItem('skip', 'true'));
+  await page.reload();
+  assert.equal(await routeAfterSplash(page), 'HomeScreenNew');
+  // The defaults are written once: still two frequent reads.
+  const again = await page.evaluate(() => window.__korventa.userQuery('SELECT COUNT(*) AS n FROM frequentReads'));
+  assert.deepEqual(again, [{ n: 2 }]);
+  assert.deepEqual(app.errors, []);
+  await page.close();
+});
+
+test('every route opens without an error', async () => {
+  const page = await app.newPage();
+  await page.goto(app.url);
+  await currentRoute(page);
+  const chapter = { NameAr: 'الفاتحة', NameEn: 'The Opening', SerialNumber: 1 };
+  const params = {
+    Verses: { open_chapter: chapter, verseIndex: 0 },
+    ParahViewerScreen: { open_parah: { ParahId: 1, ParahNumber: 1, ParahNameAr: 'الم' }, verseIndex: 0 },
+    AddNotes: { data: null },
+    WordRootMeaningScreen: { root: 1 },
+    GlobalSearchVerses: { filterText: 'mercy' },
+    VerificationScreenForgot: { email: 'a@b.c' },
+    ResetPasswordScreen: { email: 'a@b.c', reset_code: '123456' },
+    VerificationScreenRegister: { email: 'a@b.c', call_from: 'signup' },
+  };
+  const routes = await page.evaluate(() => window.__korventa.routeNames());
+  assert.equal(routes.length, 34);
+  for (const name of routes) {
+    if (name === 'Splash') continue;
+    await page.evaluate(([route, routeParams]) => window.__korventa.navigate(route, routeParams), [name, params[name]]);
+    await page.waitForFunction((route) => window.__korventa.currentRoute()?.name === route, name, { timeout: 10000 });
+    await page.waitForTimeout(150);
+  }
+  assert.deepEqual(app.errors.map(String), []);
+  await page.close();
+});
