@@ -1,9 +1,17 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 import App from './src/app/App';
+import { appName } from './src/app/appName';
 import { installDevHooks } from './src/app/devHooks';
 import { openDatabases } from './src/data/databases';
+import { analytics } from './src/platform/analytics';
+import { installBackgroundMessageHandler } from './src/services/notifications/notificationService';
 
-// The databases open as the app loads, before the root component is registered.
+// Loading the app: the databases open first, then the background push handler, then analytics.
 void openDatabases();
+installBackgroundMessageHandler();
+analytics.setAnalyticsCollectionEnabled(true);
 installDevHooks();
+AppRegistry.registerComponent(appName.name, () => App);
+// Expo's native runtime starts the component registered as "main".
 registerRootComponent(App);

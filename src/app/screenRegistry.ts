@@ -5,6 +5,9 @@ import { SplashScreen } from './splash/SplashScreen';
 import { SelectTranslationScreen } from '../reader/translation/SelectTranslationScreen';
 import { SelectTranslationWordByWordScreen } from '../reader/translation/SelectTranslationWordByWordScreen';
 import { BookmarksScreen } from '../reader/bookmarks/BookmarksScreen';
+import { AddNotes } from '../reader/notes/AddNotes';
+import { AllNotes } from '../reader/notes/AllNotes';
+import { VersesViewerScreen } from '../reader/VersesViewerScreen';
 
 // The screen drawn for each route; routes whose screens this build lacks show a titled placeholder.
 const screens: Partial<Record<RouteName, ComponentType<any>>> = {
@@ -12,6 +15,9 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   SelectTranslationScreen,
   SelectTranslationWordByWordScreen,
   BookmarksScreen,
+  AddNotes,
+  AllNotes,
+  Verses: VersesViewerScreen,
 };
 
 export const screenRegistry: Record<RouteName, ComponentType<any>> = Object.fromEntries(

@@ -1,6 +1,7 @@
 // Setters of the key-value keys that start-up seeds and that clearing user data resets.
 // Each starts its write and never fails towards the caller; the returned promise is only for those
 // who want to wait.
+import { updateStoredNotifications, type StoredNotification } from '../services/notifications/storedNotifications';
 import { debugLog } from '../platform/debugLog';
 import { keyValueStore } from '../platform/keyValueStore';
 import { emptyOfflineQueue, OFFLINE_SYNC_KEY, SYNCABLE_DATA_KEY, withOfflineQueue, type OfflineQueue } from '../server/offlineQueue';
@@ -100,8 +101,13 @@ export function setOfflineSync(value?: OfflineQueue | null): Promise<void> {
   return withOfflineQueue(() => json(OFFLINE_SYNC_KEY, queue));
 }
 
+/**
+ * Goes through the list's own order, like the push handlers. Without a value it only seeds a missing
+ * list, so a message that arrives while start-up writes its defaults is kept.
+ */
 export function setNotifications(value?: unknown[] | null): Promise<void> {
-  return json('notifications', orDefault(value, []));
+  const next = value ?? null;
+  return updateStoredNotifications((list) => (next ? (next as StoredNotification[]) : list)).then(() => undefined);
 }
 
 /** Plain text, not JSON. */
@@ -139,12 +145,13 @@ export function setIsFirstAccess(value?: unknown): Promise<void> {
   return Promise.all([stored, inserted]).then(() => undefined);
 }
 
-const today = () => new Date().toLocaleDateString();
+/** The device's local date text that day items are stamped with and compared by. */
+export const todayText = () => new Date().toLocaleDateString();
 
 export function setAyatOfTheDay(ayat?: unknown): Promise<void> {
-  return json('ayatOfTheDay', { date: today(), ayat: orDefault(ayat, null) });
+  return json('ayatOfTheDay', { date: todayText(), ayat: orDefault(ayat, null) });
 }
 
 export function setWordOfTheDay(word?: unknown): Promise<void> {
-  return json('wordOfTheDay', { date: today(), word: orDefault(word, null) });
+  return json('wordOfTheDay', { date: todayText(), word: orDefault(word, null) });
 }

@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
+import { removeDuplicatesBookmarkTags } from '../../data/bookmarkTagDuplicates';
+import { getAyatOfTheDayHelper, getWordOfTheDayHelper } from '../../data/dayItems';
 import * as defaults from '../../data/keyValueDefaults';
+import { checkIfDatabaseFolderExists, exportOldBookmarks, exportOldBookmarkTags } from '../../data/oldVersionExport';
 import { debugLog } from '../../platform/debugLog';
 import { keyValueStore } from '../../platform/keyValueStore';
 import type { StartupDeps } from './startupSequence';
-
-// Until the previous-version export and the day pickers are wired in, they find nothing.
-const nothing = async () => undefined;
 
 /** The real services behind the start-up sequence. */
 export function startupDeps(reloadBookmarks: () => void): StartupDeps {
@@ -24,17 +24,17 @@ export function startupDeps(reloadBookmarks: () => void): StartupDeps {
       oLdVersionDataExported: () => defaults.setOLdVersionDataExported(),
       isFirstAccess: () => defaults.setIsFirstAccess(),
     },
-    removeDuplicatesBookmarkTags: nothing,
-    getWordOfTheDayHelper: nothing,
+    removeDuplicatesBookmarkTags: () => removeDuplicatesBookmarkTags(),
+    getWordOfTheDayHelper: () => getWordOfTheDayHelper(),
     setWordOfTheDay: (word) => defaults.setWordOfTheDay(word),
-    getAyatOfTheDayHelper: nothing,
+    getAyatOfTheDayHelper: () => getAyatOfTheDayHelper(),
     setAyatOfTheDay: (ayat) => defaults.setAyatOfTheDay(ayat),
-    checkIfDatabaseFolderExists: async () => false,
-    exportOldBookmarkTags: nothing,
-    exportOldBookmarks: nothing,
+    checkIfDatabaseFolderExists: () => checkIfDatabaseFolderExists(),
+    exportOldBookmarkTags: () => exportOldBookmarkTags(),
+    exportOldBookmarks: () => exportOldBookmarks(),
     reloadBookmarks,
     platform: Platform.OS,
-    today: () => new Date().toLocaleDateString(),
+    today: defaults.todayText,
     log: debugLog,
   };
 }

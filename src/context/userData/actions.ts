@@ -322,7 +322,7 @@ export function createUserDataActions(store: UserDataStore) {
     background(
       'clearing the user data',
       cleared.then(async () => {
-        await Promise.all([setOfflineSync(), setSyncableDataAvailable(), setNotifications()]);
+        await Promise.all([setOfflineSync(), setSyncableDataAvailable(), setNotifications([])]);
         await Promise.all([getBookmarkFolder(), getUserSettings()]);
       }),
     );

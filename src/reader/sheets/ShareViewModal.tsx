@@ -30,7 +30,6 @@ export interface ShareVerse {
   verse_id?: number | string | null;
   meaning?: string | null;
   language?: string | null;
-  [field: string]: unknown;
 }
 
 export interface ShareViewModalProps {
@@ -107,7 +106,10 @@ function ShareViewModalView({ isvisible, updateisvisible, selectedItem }: ShareV
               {`${shown(item.chapter_number)}:${shown(item.chapter_serial_number)}`}
             </CustomText>
             <CustomText
-              style={[styles.right, { color: MAIN, fontFamily: fontSelector('Arabic'), fontSize: arabicSize }]}
+              style={[
+                styles.right,
+                { color: MAIN, fontFamily: fontSelector('Arabic'), fontSize: arabicSize, lineHeight: arabicSize * 1.6 },
+              ]}
             >
               {shown(item.chapter_name)}
             </CustomText>

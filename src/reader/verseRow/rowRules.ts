@@ -37,6 +37,11 @@ export function rowParts(input: RowPartsInput): RowParts {
   };
 }
 
+/** The letter-value totals shown above an expanded verse. */
+export function totalsLine(totals: { w: number; c: number; s: number; l: number }): string {
+  return `Words: ${totals.c}, Letters: ${totals.l}, Serial: ${totals.s}, Weight: ${totals.w}`;
+}
+
 /** Reader mode draws in black, also the checked verse. */
 export function rowTextColor(color: string, readerMode: boolean): string {
   return readerMode ? '#000' : color;

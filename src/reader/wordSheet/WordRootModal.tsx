@@ -25,6 +25,9 @@ export interface WordRootModalProps {
   navigation: SheetNavigation;
   updateRootId?: (rootWordId: WordRow['RootWordId']) => void;
   refresh?: (value: boolean) => void;
+  /** Passed by some screens; not read. */
+  verse?: unknown;
+  navigate?: unknown;
 }
 
 const MEANING_BASE = { font_size: 16 };
@@ -86,7 +89,7 @@ export function WordRootModal({
       <View style={styles.wordArea}>
         <Text
           testID="word-root-word"
-          style={[styles.word, { fontFamily: fontSelector('Arabic'), fontSize: fp(6), lineHeight: fp(6) * 1.6 }]}
+          style={[styles.word, { fontFamily: fontSelector('Arabic'), fontSize: fp(6), lineHeight: fp(6) * 2 }]}
         >
           {runs.map((segment, index) => (
             <Text key={index} testID={`word-segment-${index}`} style={{ color: segment.color }}>
@@ -149,7 +152,7 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     paddingBottom: 24,
   },
-  wordArea: { maxHeight: 130, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  wordArea: { alignItems: 'center', justifyContent: 'center' },
   word: { textAlign: 'center', writingDirection: 'rtl' },
   tags: { textAlign: 'center', fontFamily: fontSelector('English'), fontSize: getFontSize('menuField') },
   meaning: { textAlign: 'justify', color: '#000', marginTop: 12 },

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useContext, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { UserContext, UserProvider } from '../../../context/UserContext';
+import { performBatchSync } from '../../../server/batchSync';
 import { eventNames, rows, setUpSyncHarness, storedQueue, toasts } from '../../../testing/syncHarness';
 import { AddBookmarkModal } from '../AddBookmarkModal';
 import { CreateNewBookmarkFolderModal } from '../CreateNewBookmarkFolderModal';
@@ -61,7 +62,7 @@ async function createFolder(name: string, colour?: string) {
   await act(async () => fireEvent.press(screen.getByTestId('new-folder-save')));
 }
 
-describe('a bookmark from the add-bookmark sheet to the server', () => {
+describe('a bookmark from the add-bookmark sheet to the server (a refused one by the next batch push)', () => {
   test.each([
     ['the server takes it', () => undefined, true],
     ['the server answers with a toast', () => h.server.toastNext(1), false],
@@ -90,6 +91,14 @@ describe('a bookmark from the add-bookmark sheet to the server', () => {
       await waitFor(async () => expect((await storedQueue())?.bookmarks.add).toEqual([sent]));
       expect(await AsyncStorage.getItem('syncableDataAvailable')).toBe('Yes');
       expect((await bookmarkRows())[0].remoteId).toBeNull();
+
+      h.online();
+      await performBatchSync();
+      const stored = (await h.server.dataFor(h.email)).bookmarks;
+      expect(stored).toHaveLength(1);
+      expect((await bookmarkRows())[0].remoteId).toBe(String(stored[0]._id));
+      expect((await storedQueue())?.bookmarks.add).toEqual([]);
+      expect(await AsyncStorage.getItem('syncableDataAvailable')).toBe('No');
     }
   });
 });

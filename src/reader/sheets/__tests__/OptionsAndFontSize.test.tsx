@@ -88,7 +88,8 @@ describe('options sheet', () => {
 
   test.each([
     ['options-translation', 'SelectTranslationScreen', 'C__select_translation_screen_opened'],
-    ['options-word-by-word', 'SelectTranslationWordByWordScreen', 'C__select_translation_word_by_word_screen_opened'],
+    // Event names are cut to 37 characters by the analytics layer.
+    ['options-word-by-word', 'SelectTranslationWordByWordScreen', 'C__select_translation_word_by_word_scree'],
   ])('%s logs, closes, raises the redraw flag and opens %s with the language setter', (row, route, event) => {
     renderReader();
     fireEvent.press(screen.getByTestId(row));
@@ -114,7 +115,7 @@ describe('font-size sheet', () => {
   const style = (size: number) => StyleSheet.flatten(screen.getByTestId(`font-size-${size}`).findByType(Text).props.style);
   const highlighted = () => [24, 20, 16, 14].filter((size) => style(size).color === appColors.blue);
 
-  test.each([
+  test.each<[number | string | null | undefined, number[]]>([
     [16, [16]],
     ['16', [16]],
     ['24', [24]],

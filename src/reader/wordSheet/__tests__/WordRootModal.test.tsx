@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { clearAnalyticsRecords, getAnalyticsRecords } from '../../../platform/analytics';
 import { clearDebugLog, getDebugLogLines } from '../../../platform/debugLog';
@@ -40,7 +40,9 @@ function Host() {
   const navigation = useNavigation();
   const [word, setWord] = useState<WordRow>(alHayy);
   const [visible, setVisible] = useState(true);
-  host = { setWord, setVisible };
+  useEffect(() => {
+    host = { setWord, setVisible };
+  }, []);
   return (
     <>
       <Text testID="host-visible">{String(visible)}</Text>

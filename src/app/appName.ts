@@ -1,0 +1,2 @@
+/** The name the root component is registered under, and the name shown for the app. */
+export const appName = { name: 'korventa', displayName: 'Korventa' } as const;

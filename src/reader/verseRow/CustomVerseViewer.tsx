@@ -1,0 +1,247 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { advanceEnabled } from '../../config';
+import type { AbjadMap } from '../../context/quranData';
+import type { Settings } from '../../data/keyValueDefaults';
+import type { BookmarkRow, NoteRow } from '../../data/userDB';
+import { debugLog } from '../../platform/debugLog';
+import { firebaseAnalyticsEvent } from '../../services/analytics';
+import { appColors } from '../../ui/appColors';
+import { fontSelector, fontSizeSelector, lineHeightSelector, textAlignmentSelector } from '../../ui/fonts';
+import { loaderPicture } from '../../ui/pictures';
+import type { ReaderVerse } from '../chapterReader/loadChapterVerses';
+import { useLatest } from '../readerHooks/useLatest';
+import type { WordRow } from '../wordSheet/wordRow';
+import { clearFirstGridReport, takeFirstGridReport } from './firstGridReport';
+import { EMPTY_TOTALS, verseTotals, type VerseTotals } from './letterValues';
+import { bracketed, buildNoteRecord, rowParts, rowTextColor, totalsLine, type NoteRecord } from './rowRules';
+import { VerseActionBar } from './VerseActionBar';
+import { VerseMarkers } from './VerseMarkers';
+import { fetchVerseWords, type VerseWord } from './wordFetch';
+import { WordGrid } from './WordGrid';
+
+export interface CustomVerseViewerProps {
+  verse: ReaderVerse;
+  verse_id: number;
+  id: number;
+  chapter: number;
+  chapter_serial_number: number;
+  arabi: string;
+  meaning: string;
+  language: string;
+  language_word_by_word: string;
+  settings: Settings;
+  abjad?: AbjadMap;
+  color: string;
+  checkedVerses: readonly boolean[];
+  wasSingleSelection: boolean;
+  defaultSelected?: number | null;
+  bookmarks: readonly Pick<BookmarkRow, 'TagColor'>[];
+  notes: readonly Partial<NoteRow>[];
+  pressed: (props: CustomVerseViewerProps, kind: 'single', auto: boolean) => void;
+  selected: (record: { data: NoteRecord }) => void;
+  pressedVerse?: (words: VerseWord[]) => void;
+  displayWordRoot: (word: WordRow) => void;
+  visibility: () => void;
+  copy_to_clipboard: () => unknown;
+  openBookmarkModal: (open: true) => void;
+  addANote: (record: NoteRecord) => void;
+  share?: () => void;
+  setVerseCoordinateModalVisibility?: (visible: true) => void;
+  /** Passed by the readers, not read by the row. */
+  navigation?: unknown;
+  scrollToVerse?: number;
+  updateIsOptionsModalVisible?: unknown;
+  darkTheme?: boolean;
+  /** Changes whenever the reader redraws its list. */
+  redraw?: number;
+}
+
+/** Runs a callback of the reader; a failure is logged and the row keeps its state. */
+function guarded(name: string, action: () => unknown): void {
+  try {
+    const result = action();
+    if (result instanceof Promise) result.catch((error) => debugLog(`verse row ${name} failed`, error));
+  } catch (error) {
+    debugLog(`verse row ${name} failed`, error);
+  }
+}
+
+/** One verse of a reader: markers, Arabic line or word grid, translation, and the action bar. */
+export const CustomVerseViewer = memo(function CustomVerseViewer(props: CustomVerseViewerProps) {
+  const [words, setWords] = useState<VerseWord[] | null>(null);
+  const [isWordsLoading, setIsWordsLoading] = useState(false);
+  const [wordWeightAndCount, setWordWeightAndCount] = useState<VerseTotals>(EMPTY_TOTALS);
+  const latest = useLatest(props);
+  const alive = useRef(true);
+
+  const readerMode = props.settings?.readerMode_on === true;
+  const color = rowTextColor(props.color, readerMode);
+  const parts = rowParts({
+    readerMode,
+    meaning: props.meaning,
+    words,
+    isWordsLoading,
+    wasSingleSelection: props.wasSingleSelection,
+    advanceEnabled,
+  });
+
+  const noteRecord = useCallback(() => buildNoteRecord(latest.current.verse, latest.current.settings), [latest]);
+
+  const fetch_words = useCallback(async (show: boolean) => {
+    const { verse_id, abjad, pressedVerse } = latest.current;
+    firebaseAnalyticsEvent('verse_word_by_word_opened', { verse_id });
+    setIsWordsLoading(show);
+    let rows: VerseWord[];
+    try {
+      rows = await fetchVerseWords(verse_id);
+    } catch (error) {
+      debugLog('verse words not loaded', error);
+      if (alive.current) {
+        setIsWordsLoading(false);
+        setWords(null);
+      }
+      return;
+    }
+    if (!alive.current) return;
+    setWordWeightAndCount(verseTotals(rows, abjad));
+    setIsWordsLoading(false);
+    setWords(show ? rows : null);
+    if (pressedVerse) guarded('pressedVerse', () => pressedVerse(rows));
+  }, [latest]);
+
+  const isChecked = () => !!latest.current.checkedVerses?.[latest.current.id];
+
+  const onPress = () => {
+    const current = latest.current;
+    if (isChecked()) setWords(null);
+    else void fetch_words(true);
+    guarded('pressed', () => current.pressed(current, 'single', false));
+    guarded('selected', () => current.selected({ data: noteRecord() }));
+  };
+
+  const onLongPress = () => {
+    const current = latest.current;
+    if (!isChecked()) {
+      void fetch_words(false);
+      guarded('pressed', () => current.pressed(current, 'single', true));
+    }
+    guarded('visibility', () => current.visibility());
+    guarded('selected', () => current.selected({ data: noteRecord() }));
+  };
+
+  // Auto-expansion: on every update from the reader (not at creation), the default verse expands
+  // while it is unchecked.
+  const previousProps = useRef<CustomVerseViewerProps | null>(null);
+  useEffect(() => {
+    const before = previousProps.current;
+    previousProps.current = props;
+    if (before === null || before === props) return;
+    if (props.defaultSelected === props.id && !props.checkedVerses?.[props.id]) {
+      void fetch_words(true);
+      guarded('pressed', () => props.pressed(props, 'single', true));
+    }
+  });
+
+  useEffect(() => {
+    if (parts.wordGrid && takeFirstGridReport()) {
+      guarded('selected', () => latest.current.selected({ data: noteRecord() }));
+    }
+  }, [parts.wordGrid, noteRecord, latest]);
+
+  useEffect(
+    () => () => {
+      alive.current = false;
+      clearFirstGridReport();
+    },
+    [],
+  );
+
+  const settings = props.settings;
+  const englishSize = fontSizeSelector(settings, 'English');
+  const arabicSize = fontSizeSelector(settings, 'Arabic');
+  const key = props.chapter_serial_number;
+
+  return (
+    <View testID={`verse-${key}`} style={styles.row}>
+      <Pressable
+        testID={`verse-press-${key}`}
+        onPress={onPress}
+        onLongPress={onLongPress}
+        style={styles.pressable}
+      >
+        <VerseMarkers bookmarks={props.bookmarks} notes={props.notes} />
+        {parts.totals ? (
+          <Text style={[styles.totals, { color, fontFamily: fontSelector('English') }]}>
+            {totalsLine(wordWeightAndCount)}
+          </Text>
+        ) : null}
+        {parts.arabicLine ? (
+          <Text testID={`verse-arabic-${key}`} style={[styles.arabicLine, { color }]}>
+            <Text style={{ fontFamily: fontSelector('English'), fontSize: englishSize }}>{`${key}.  `}</Text>
+            <Text style={{ fontFamily: fontSelector('Arabic'), fontSize: arabicSize, lineHeight: arabicSize * 2 }}>
+              {props.arabi}
+            </Text>
+          </Text>
+        ) : null}
+        {parts.loadingPicture ? <Image testID={`verse-loading-${key}`} source={loaderPicture} style={styles.loading} /> : null}
+        {parts.wordGrid && words ? (
+          <WordGrid
+            testID={`verse-words-${key}`}
+            verseNumber={key}
+            words={words}
+            color={color}
+            settings={settings}
+            abjad={props.abjad}
+            language={props.language_word_by_word}
+            onWord={(word) => guarded('displayWordRoot', () => latest.current.displayWordRoot(word))}
+          />
+        ) : null}
+        {parts.translation ? (
+          <View style={styles.translationBox}>
+            <Text
+              testID={`verse-translation-${key}`}
+              style={{
+                color,
+                fontFamily: fontSelector(props.language),
+                fontSize: fontSizeSelector(settings, props.language),
+                textAlign: textAlignmentSelector(props.language),
+                lineHeight: lineHeightSelector(props.language) || undefined,
+              }}
+            >
+              {bracketed(props.meaning)}
+            </Text>
+          </View>
+        ) : null}
+      </Pressable>
+      {parts.actionBar ? (
+        <VerseActionBar
+          testID={`verse-actions-${key}`}
+          color={color}
+          onCopy={() => guarded('copy_to_clipboard', () => latest.current.copy_to_clipboard())}
+          onBookmark={() => guarded('openBookmarkModal', () => latest.current.openBookmarkModal(true))}
+          onNote={() => guarded('addANote', () => latest.current.addANote(noteRecord()))}
+          onShare={props.share ? () => guarded('share', () => latest.current.share?.()) : undefined}
+          onCoordinates={
+            advanceEnabled && props.setVerseCoordinateModalVisibility
+              ? () => guarded('coordinates', () => latest.current.setVerseCoordinateModalVisibility?.(true))
+              : undefined
+          }
+          onMore={() => {
+            guarded('visibility', () => latest.current.visibility());
+            guarded('selected', () => latest.current.selected({ data: noteRecord() }));
+          }}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 12, paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: appColors.borderColor },
+  pressable: { gap: 6 },
+  totals: { fontSize: 12 },
+  arabicLine: { textAlign: 'right', writingDirection: 'rtl' },
+  loading: { width: 30, height: 30, alignSelf: 'center' },
+  translationBox: { backgroundColor: appColors.verseBgColor, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 6 },
+});

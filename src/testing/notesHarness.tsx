@@ -1,0 +1,91 @@
+// The note screens in a real stack with the real user data context, for tests against the stand-in
+// server and the sql.js user database.
+import { act, render } from '@testing-library/react-native';
+import { UserProvider } from '../context/UserContext';
+import { databaseInstanceUser } from '../data/databases';
+import { AddNotes } from '../reader/notes/AddNotes';
+import { AllNotes } from '../reader/notes/AllNotes';
+import { eventually } from './eventually';
+import { NavigationHarness, testNavigation } from './navigationHarness';
+import type { ReceivedRequest, StandIn } from './standInProcess';
+
+export function renderNotesApp(initialRouteName = 'Home') {
+  return render(
+    <UserProvider>
+      <NavigationHarness
+        screens={{ AddNotes, AllNotes }}
+        initialRouteName={initialRouteName}
+        standIns={['Home', 'Verses', 'GetStarted', 'Splash']}
+      />
+    </UserProvider>,
+  );
+}
+
+export async function openEditor(data: Record<string, unknown> | null): Promise<void> {
+  await act(async () => testNavigation.navigate('AddNotes', { data }));
+}
+
+/** The chapter reader's note record of 2:255, as the verse row builds it. */
+export function ayatulKursiRecord(): Record<string, unknown> {
+  return {
+    VerseId: 262,
+    ChapterId: 2,
+    ChapSerialNumber: 255,
+    VerseAr: 'ٱللَّهُ لَآ إِلَٰهَ إِلَّا هُوَ ٱلْحَىُّ ٱلْقَيُّومُ',
+    verseId: 262,
+    verseInfo: {
+      chapter_name: 'البقرة',
+      chapter_name_en: 'The Cow',
+      chapter_number: 2,
+      chapter_serial_number: 255,
+      verse: 'ٱللَّهُ لَآ إِلَٰهَ إِلَّا هُوَ ٱلْحَىُّ ٱلْقَيُّومُ',
+      translation: 'Allah - there is no deity except Him, the Ever-Living, the Sustainer of existence.',
+    },
+  };
+}
+
+export interface StoredNoteFields {
+  note_title: string;
+  note_text?: string;
+  verseId?: number | null;
+  created_on?: number;
+  remoteId?: string | null;
+}
+
+/** Inserts a note row as a save or a pull would leave it; returns its `note_id`. */
+export async function insertNote(fields: StoredNoteFields): Promise<number> {
+  const time = fields.created_on ?? Date.now();
+  const result = await databaseInstanceUser.execute(
+    'INSERT INTO Notes (note_title, note_text, verseId, created_on, createdAt, remoteId) VALUES (?, ?, ?, ?, ?, ?)',
+    [fields.note_title, fields.note_text ?? '', fields.verseId ?? null, time, time, fields.remoteId ?? null],
+  );
+  return result.insertId as number;
+}
+
+/** The requests made to the notes endpoints since `since` (ms since the epoch), oldest first. */
+export async function noteRequests(server: StandIn, since = 0): Promise<ReceivedRequest[]> {
+  return (await server.received()).filter(
+    (request) =>
+      /\/api\/v1\/(addnotes|updatenote|deletenote)/.test(request.path) && ((request as { at?: number }).at ?? 0) >= since,
+  );
+}
+
+/** Resolves after `ms` of real time. */
+export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Polls `check` like `eventually`, inside act so the context's updates meanwhile are flushed. */
+export async function until<T>(check: () => T | Promise<T>, timeoutMs?: number): Promise<Exclude<T, null | undefined | false>> {
+  let value: T | undefined;
+  await act(async () => {
+    value = await eventually(check, timeoutMs);
+  });
+  return value as Exclude<T, null | undefined | false>;
+}
+
+/** Waits until the app has made `count` requests to the notes endpoints; returns them. */
+export function noteRequestsAfter(server: StandIn, count: number, since = 0): Promise<ReceivedRequest[]> {
+  return until(async () => {
+    const seen = await noteRequests(server, since);
+    return seen.length >= count ? seen : null;
+  });
+}
