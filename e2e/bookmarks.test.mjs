@@ -40,6 +40,18 @@ async function signedInPage() {
   return page;
 }
 
+/** Waits until the list has stopped moving the element (the reader scrolls to the verse first). */
+async function settled(locator) {
+  let last = null;
+  for (let i = 0; i < 50; i++) {
+    const box = await locator.boundingBox();
+    if (box && last && box.y === last.y) return;
+    last = box;
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  }
+  throw new Error('the element kept moving');
+}
+
 const shot = async (page, name) => {
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: `.tmp/bookmarks-${name}.png` });
@@ -53,10 +65,11 @@ test('2:255 bookmarked into a new folder shows on the bookmarks screen', async (
       verseIndex: 255,
     }),
   );
-  const verse = page.getByTestId('verse-press-255');
-  await verse.waitFor({ timeout: 30000 });
-  await verse.click();
-  await page.getByTestId('verse-action-Bookmark').first().click();
+  // The verse opened by the route expands by itself, with its action bar.
+  const actions = page.getByTestId('verse-actions-255');
+  await actions.waitFor({ timeout: 30000 });
+  await settled(actions);
+  await actions.getByTestId('verse-action-Bookmark').click();
 
   const sheet = page.getByTestId('add-bookmark-modal');
   await sheet.getByText('Add Bookmark').waitFor();

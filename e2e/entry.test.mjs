@@ -66,3 +66,16 @@ test('every route opens without an error', async () => {
   assert.deepEqual(app.errors.map(String), []);
   await page.close();
 });
+
+test('an explorer link opens its verse and start-up still replaces only itself', async () => {
+  const page = await app.newPage();
+  await page.goto(`${app.url}/explorer/2:255`);
+  await page.waitForFunction(() => window.__korventa?.currentRoute?.()?.name === 'Verses', null, { timeout: 30000 });
+  // Past the start-up delay the reader is still on top, above the first route start-up chose.
+  await page.waitForTimeout(2600);
+  const state = await page.evaluate(() => window.__korventa.currentRoute());
+  assert.equal(state.name, 'Verses');
+  assert.equal(state.params.verseIndex, 255);
+  assert.equal(state.params.open_chapter.SerialNumber, 2);
+  await page.close();
+});

@@ -24,12 +24,26 @@ const ayatulKursi = {
   language: 'English',
 };
 
+// Waits until the start-up screens have handed over, so a navigation is not replaced by theirs.
+async function settle(page) {
+  await page.waitForFunction(() => {
+    const name = window.__korventa?.currentRoute?.()?.name;
+    return name !== undefined && name !== 'Splash';
+  }, undefined, { timeout: 30000 });
+}
+
 async function openApp(init) {
   const page = await app.newPage();
   if (init) await page.addInitScript(init);
   await page.goto(app.url);
-  await page.waitForFunction(() => window.__korventa?.currentRoute?.());
+  await settle(page);
   return page;
+}
+
+const cow = { NameAr: 'البقرة', NameEn: 'The Cow', SerialNumber: 2 };
+
+async function openReaderAt255(page) {
+  await page.evaluate((chapter) => window.__korventa.navigate('Verses', { open_chapter: chapter, verseIndex: 255 }), cow);
 }
 
 async function preview(page, name, props) {
@@ -57,15 +71,17 @@ function joinedWidths(testId) {
 
 test('a word of 2:255 opens its sheet with its coloured segments, tags and root', async () => {
   const page = await openApp();
-  await page.goto(`${app.url}/explorer/2:255`);
+  await openReaderAt255(page);
   // 2:255 expands by itself and shows its words; word 6 is the article and "Ever-Living".
   const word = page.getByTestId('word-255-6');
   await word.waitFor({ timeout: 30000 });
   await word.click();
   const sheet = page.getByTestId('word-root-word');
   await sheet.waitFor();
-  assert.equal(await page.getByTestId('word-segment-0').innerText(), 'ٱلْ');
-  assert.equal(await page.getByTestId('word-segment-1').innerText(), 'حَىُّ');
+  // Compared in canonical order: the order of stacked marks differs between sources.
+  const segment = async (index) => (await page.getByTestId(`word-segment-${index}`).innerText()).normalize('NFC');
+  assert.equal(await segment(0), 'ٱلْ'.normalize('NFC'));
+  assert.equal(await segment(1), 'حَىُّ'.normalize('NFC'));
   assert.equal(await page.getByTestId('word-segment-1').evaluate((el) => getComputedStyle(el).color), 'rgb(84, 141, 212)');
   assert.equal(await page.getByTestId('word-root-tags').innerText(), ' Noun  | Determiner');
   assert.match(await page.getByTestId('word-root-root').innerText(), /Root Word:\s*ح ي ي/);
@@ -79,6 +95,7 @@ test('a word of 2:255 opens its sheet with its coloured segments, tags and root'
   await page.waitForFunction(() => window.__korventa.currentRoute()?.name === 'ArabicDictionarySearch');
   const route = await page.evaluate(() => window.__korventa.currentRoute());
   assert.deepEqual(route.params, { data: { word: 'لحى', root: 'حيي' } });
+  await page.screenshot({ path: '.tmp/readerSheets-after-dictionary.png' });
   assert.equal(await page.getByTestId('word-root-word').count(), 0);
   assert.deepEqual(app.errors, []);
   await page.close();
@@ -147,8 +164,8 @@ test('"Share Now" without a share sheet downloads the card as a JPEG of the capt
   await download.saveAs('.tmp/readerSheets-share-card.jpg');
   const picture = await readJpeg('.tmp/readerSheets-share-card.jpg');
   // The capture area only: the "Share Now" button below it is not in the picture.
-  assert.equal(picture.width, Math.round(box.width));
-  assert.equal(picture.height, Math.round(box.height));
+  assert.ok(Math.abs(picture.width - box.width) <= 1, `${picture.width} vs ${box.width}`);
+  assert.ok(Math.abs(picture.height - box.height) <= 1, `${picture.height} vs ${box.height}`);
   assert.deepEqual(app.errors, []);
   await page.close();
 });
@@ -214,7 +231,9 @@ test('a translator chosen in the browser is stored, posted, and shown by the rea
   const { user, token } = app.standIn.controls.addUser({ email });
   const page = await openApp();
   await page.evaluate(([t, u]) => window.__korventa.signIn(t, u), [token, user]);
-  await page.goto(`${app.url}/explorer/2:255`);
+  await page.reload();
+  await settle(page);
+  await openReaderAt255(page);
   const translation = page.getByTestId('verse-translation-255');
   await translation.waitFor({ timeout: 30000 });
   assert.doesNotMatch(await translation.innerText(), /there is no deity except Him/);

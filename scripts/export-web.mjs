@@ -31,7 +31,9 @@ if (!force && fs.existsSync(stamp) && fs.statSync(stamp).mtimeMs > Math.max(...i
   process.exit(0);
 }
 
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+// --clear: the transform cache does not key on the EXPO_PUBLIC_* values inlined into the bundle.
+const args = ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'];
+const result = spawnSync('npx', args, {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_SERVER_URL: '/', EXPO_PUBLIC_AI_URL: '/' },

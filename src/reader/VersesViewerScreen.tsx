@@ -34,13 +34,13 @@ import { ReaderSheets } from './readerHooks/ReaderSheets';
 import { SelectAyahModal } from './readerHooks/SelectAyahModal';
 import { useLastRead } from './readerHooks/useLastRead';
 import { useLatest } from './readerHooks/useLatest';
-import { useListJump } from './readerHooks/useListJump';
 import { useReaderModeOffOnLeave } from './readerHooks/useReaderModeOffOnLeave';
 import { useReaderSheets } from './readerHooks/useReaderSheets';
 import { useScreenOrientation } from './readerHooks/useScreenOrientation';
 import { useScreenTimers } from './readerHooks/useScreenTimers';
 import { useVerseMarks } from './readerHooks/verseMarks';
 import { useVerseSelection } from './readerHooks/useVerseSelection';
+import { useVerseWindow } from './readerHooks/useVerseWindow';
 import { CustomVerseViewer } from './verseRow/CustomVerseViewer';
 import type { NoteRecord } from './verseRow/rowRules';
 
@@ -52,6 +52,7 @@ const NOTE_LOGIN_DELAY_MS = 500;
 /** The chapter reader: one chapter verse by verse, with its sheets. */
 export function VersesViewerScreen({ navigation, route }: Props) {
   const params = route.params;
+  (globalThis as any).__m?.('render');
   const { user, bookmarks, notes, settings, updateSettings } = useContext(UserContext);
   const { updateAppLastRead } = useContext(AppContext);
   const { abjad } = useContext(QuranContext);
@@ -69,8 +70,6 @@ export function VersesViewerScreen({ navigation, route }: Props) {
   const [cardRow, setCardRow] = useState<ChapterRow | null>(null);
   const [renderCount, setRenderCount] = useState(opening.renderCount);
   const [scrollToVerse, setScrollToVerse] = useState(opening.scrollToVerse);
-  // Where a freshly loaded list starts drawing; fixed for the life of that list.
-  const [listStart, setListStart] = useState<number | undefined>(undefined);
   const [redraw, setRedraw] = useState(0);
   const [noteRecord, setNoteRecord] = useState<{ data: NoteRecord } | null>(null);
   const [searchShown, setSearchShown] = useState(false);
@@ -109,8 +108,12 @@ export function VersesViewerScreen({ navigation, route }: Props) {
   const { setters } = sheets;
 
   const redrawList = useCallback(() => setRedraw((count) => count + 1), []);
-  const jump = useListJump(listRef, { mode: 'aim', later, onFirstJump: redrawList, onRetried: redrawList });
-  const rearmJump = jump.rearm;
+  const verseWindow = useVerseWindow(verses, listRef);
+  const { startAt, showRow, opened } = verseWindow;
+  // Rows drawn for a new opening are updated once, so the verse to expand does it by itself.
+  useEffect(() => {
+    if (opened > 0) return later(redrawList, 0);
+  }, [opened, redrawList, later]);
   const lastRead = useLastRead<ReaderVerse>(updateAppLastRead);
   const marks = useVerseMarks(bookmarks, notes);
 
@@ -129,20 +132,23 @@ export function VersesViewerScreen({ navigation, route }: Props) {
       setLoading(true);
       let rows: ReaderVerse[];
       try {
+        (globalThis as any).__m?.('query');
         rows = await loadChapterVerses(target);
+        (globalThis as any).__m?.('rows');
       } catch (error) {
         debugLog('verse read failed', error);
         firebaseCrashlyticsEvent('log', 'failed to load verses in verse viewer screen');
         return;
       }
       if (!alive.current) return;
-      setListStart(firstDrawnIndex(scrollToVerseRef.current, rows.length));
+      // The list starts at the requested verse (or at the top when it names none).
+      startAt(firstDrawnIndex(scrollToVerseRef.current, rows.length) ?? 0);
       setVerses(rows);
       resetForRows(rows.length);
       setCardRow(surahsRef.current?.[target.SerialNumber - 1] ?? null);
       setLoading(false);
     },
-    [resetForRows, paramsRef, scrollToVerseRef, surahsRef],
+    [resetForRows, paramsRef, scrollToVerseRef, surahsRef, startAt],
   );
 
   useEffect(() => {
@@ -164,9 +170,8 @@ export function VersesViewerScreen({ navigation, route }: Props) {
       scrollToVerseRef.current = targets.scrollToVerse;
       setScrollToVerse(targets.scrollToVerse);
       setDefaultSelected(targets.defaultSelected);
-      rearmJump();
       void Load(next.open_chapter);
-    }, [route.params, Load, setDefaultSelected, rearmJump, chapterRef, scrollToVerseRef]),
+    }, [route.params, Load, setDefaultSelected, chapterRef, scrollToVerseRef]),
   );
 
   const copy_to_clipboard = useCallback(async () => {
@@ -213,7 +218,7 @@ export function VersesViewerScreen({ navigation, route }: Props) {
   const onSelectAyah = (position: number) => {
     setters.setSelectAyah(false);
     const index = position - 1;
-    if (index >= 0 && index < rowCount.current) listRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
+    if (index >= 0 && index < rowCount.current) showRow(index, true);
     scrollToVerseRef.current = index;
     setScrollToVerse(index);
     setDefaultSelected(index);
@@ -241,7 +246,8 @@ export function VersesViewerScreen({ navigation, route }: Props) {
   const showCard = showsChapterCard(chapter.SerialNumber);
 
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<ReaderVerse>) => {
+    ({ item, index: inList }: ListRenderItemInfo<ReaderVerse>) => {
+      const index = verseWindow.start + inList;
       const checked = !!selected.checkedVerses[index];
       const row = (
         <CustomVerseViewer
@@ -278,7 +284,7 @@ export function VersesViewerScreen({ navigation, route }: Props) {
         </View>
       );
     },
-    [selected, settings, language, abjad, navigation, scrollToVerse, marks, redraw, rowCallbacks, showCard, cardRow],
+    [selected, settings, language, abjad, navigation, scrollToVerse, marks, redraw, rowCallbacks, showCard, cardRow, verseWindow.start],
   );
 
   const pickerList = useMemo(() => filterChapters(surahs, pickerFilter), [surahs, pickerFilter]);
@@ -299,14 +305,12 @@ export function VersesViewerScreen({ navigation, route }: Props) {
       <FlatList
         ref={listRef}
         testID="verse-list"
-        data={verses}
+        data={verseWindow.data}
         keyExtractor={(item) => String(item.ChapSerialNumber)}
         renderItem={renderItem}
         extraData={redraw}
-        initialNumToRender={Math.min(renderCount, 20)}
-        initialScrollIndex={undefined}
-        onContentSizeChange={() => jump.onContentSizeChange(scrollToVerseRef.current, rowCount.current)}
-        onScrollToIndexFailed={jump.onScrollToIndexFailed}
+        initialNumToRender={renderCount}
+        {...verseWindow.listProps}
         onViewableItemsChanged={lastRead.onViewableItemsChanged}
         viewabilityConfig={lastRead.viewabilityConfig}
       />

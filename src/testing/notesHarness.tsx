@@ -21,8 +21,8 @@ export function renderNotesApp(initialRouteName = 'Home') {
   );
 }
 
-export async function openEditor(data: Record<string, unknown> | null): Promise<void> {
-  await act(async () => testNavigation.navigate('AddNotes', { data }));
+export async function openEditor(data: Record<string, unknown> | null | undefined): Promise<void> {
+  await act(async () => testNavigation.navigate('AddNotes', { data: data ?? null }));
 }
 
 /** The chapter reader's note record of 2:255, as the verse row builds it. */

@@ -16,7 +16,7 @@ import { chooseFirstRoute, SPLASH_DELAY_MS, startStartupSteps } from './startupS
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 
-export function SplashScreen({ navigation }: Props) {
+export function SplashScreen({ navigation, route }: Props) {
   const { getUserBoookmarks, getBookmarkFolder } = useContext(UserContext);
 
   useEffect(() => {
@@ -31,7 +31,13 @@ export function SplashScreen({ navigation }: Props) {
         .then((choice) => {
           if (!active) return;
           if ('alert' in choice) showAlert(choice.alert);
-          else navigation.dispatch(StackActions.replace(choice.route));
+          // Replace this screen itself, even when a link has put another screen on top of it.
+          else
+            navigation.dispatch({
+              ...StackActions.replace(choice.route),
+              source: route.key,
+              target: navigation.getState().key,
+            });
         })
         .catch((error) => deps.log('route choice failed', error));
     }, SPLASH_DELAY_MS);

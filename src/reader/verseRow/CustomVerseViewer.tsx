@@ -91,6 +91,7 @@ export const CustomVerseViewer = memo(function CustomVerseViewer(props: CustomVe
   const fetch_words = useCallback(async (show: boolean) => {
     const { verse_id, abjad, pressedVerse } = latest.current;
     firebaseAnalyticsEvent('verse_word_by_word_opened', { verse_id });
+    (globalThis as any).__m?.('fetch');
     setIsWordsLoading(show);
     let rows: VerseWord[];
     try {
@@ -104,6 +105,7 @@ export const CustomVerseViewer = memo(function CustomVerseViewer(props: CustomVe
       return;
     }
     if (!alive.current) return;
+    (globalThis as any).__m?.('words');
     setWordWeightAndCount(verseTotals(rows, abjad));
     setIsWordsLoading(false);
     setWords(show ? rows : null);

@@ -142,7 +142,7 @@ describe('saving on leave, online', () => {
   test('a stored note whose title and text were both cleared keeps its content', async () => {
     const noteId = await insertNote({ note_title: 'Keep me', note_text: 'kept', created_on: 1000, remoteId: 'r1' });
     await start();
-    await openEditor((await noteRows())[0] ?? null);
+    await openEditor((await noteRows())[0]);
     fireEvent.changeText(screen.getByTestId('note-title'), '');
     fireEvent.changeText(screen.getByTestId('note-text'), '');
     leave();
@@ -184,7 +184,7 @@ describe('saving on leave, offline', () => {
     const noteId = await insertNote({ note_title: 'Synced', note_text: 'a', created_on: 1000, remoteId: 'r9' });
     h.offline();
     await start();
-    await openEditor((await noteRows())[0] ?? null);
+    await openEditor((await noteRows())[0]);
     await user().type(screen.getByTestId('note-text'), 'b');
     leave();
     await until(async () => (await storedQueue())?.notes.update.length === 1);
@@ -245,7 +245,7 @@ describe('mended faults', () => {
     await until(async () => (await noteRows()).length === 1);
     const [row] = await noteRows();
     await act(() => pause(50));
-    await openEditor((await noteRows())[0] ?? null);
+    await openEditor((await noteRows())[0]);
     await user().type(screen.getByTestId('note-text'), ' two');
     leave();
     const requests = await noteRequestsAfter(h.server, 2);

@@ -214,8 +214,7 @@ test('of two quick deletes with the first undone, only the second runs', async (
   const second = await insertNote({ note_title: 'Second', created_on: 2000 });
   await openList();
   await askDelete(first);
-  await act(() => pause(400));
-  fireEvent.press(screen.getByTestId('undo-delete'));
+  fireEvent.press(await screen.findByTestId('undo-delete'));
   await askDelete(second);
   await act(() => pause(1500));
   expect(await noteIds()).toEqual([first]);

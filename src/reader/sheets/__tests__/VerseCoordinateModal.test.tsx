@@ -57,11 +57,13 @@ test('the back button and the backdrop ask the host to close; without a setter n
   const close = jest.fn();
   const data = await placeOf(1, 1);
   const { unmount } = render(<VerseCoordinateModal data={data} isVisible setVisibilty={close} />);
+  await screen.findByTestId('verse-coordinate-card');
   fireEvent.press(screen.getByTestId('verse-coordinate-modal-backdrop'));
   fireEvent(screen.getByTestId('verse-coordinate-modal'), 'requestClose');
   expect(close.mock.calls).toEqual([[false], [false]]);
   unmount();
   render(<VerseCoordinateModal data={data} />);
+  await screen.findByTestId('verse-coordinate-card');
   expect(() => fireEvent.press(screen.getByTestId('verse-coordinate-modal-backdrop'))).not.toThrow();
 });
 

@@ -28,7 +28,7 @@ async function openChoice(route: 'SelectTranslationScreen' | 'SelectTranslationW
     </UserProvider>,
   );
   if (stored) await waitFor(() => expect(screen.getByTestId('opener')).toHaveTextContent(`${(stored as any).translator}|`, { exact: false }));
-  act(() => testNavigation.navigate(route, { updateLanguageChanged: () => undefined }));
+  act(() => testNavigation.navigate(route));
   await screen.findByTestId(`screen-${route}`);
 }
 
