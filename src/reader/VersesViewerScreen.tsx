@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StatusBar, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import type { RootStackParamList } from '../app/routes';
 import { config } from '../config';
@@ -48,6 +48,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Verses'>;
 
 const MAIN = '#007794';
 const NOTE_LOGIN_DELAY_MS = 500;
+// Screens of rows kept drawn around the view: long verses make each row costly to lay out.
+const READER_WINDOW_SIZE = 7;
 
 /** The chapter reader: one chapter verse by verse, with its sheets. */
 export function VersesViewerScreen({ navigation, route }: Props) {
@@ -109,11 +111,7 @@ export function VersesViewerScreen({ navigation, route }: Props) {
 
   const redrawList = useCallback(() => setRedraw((count) => count + 1), []);
   const verseWindow = useVerseWindow(verses, listRef);
-  const { startAt, showRow, opened } = verseWindow;
-  // Rows drawn for a new opening are updated once, so the verse to expand does it by itself.
-  useEffect(() => {
-    if (opened > 0) return later(redrawList, 0);
-  }, [opened, redrawList, later]);
+  const { startAt, showRow } = verseWindow;
   const lastRead = useLastRead<ReaderVerse>(updateAppLastRead);
   const marks = useVerseMarks(bookmarks, notes);
 
@@ -151,7 +149,8 @@ export function VersesViewerScreen({ navigation, route }: Props) {
     [resetForRows, paramsRef, scrollToVerseRef, surahsRef, startAt],
   );
 
-  useEffect(() => {
+  // Started as soon as the screen is in place, not after its first painting.
+  useLayoutEffect(() => {
     void Load(chapterRef.current);
   }, [Load, chapterRef]);
 
@@ -310,6 +309,7 @@ export function VersesViewerScreen({ navigation, route }: Props) {
         renderItem={renderItem}
         extraData={redraw}
         initialNumToRender={renderCount}
+        windowSize={READER_WINDOW_SIZE}
         {...verseWindow.listProps}
         onViewableItemsChanged={lastRead.onViewableItemsChanged}
         viewabilityConfig={lastRead.viewabilityConfig}

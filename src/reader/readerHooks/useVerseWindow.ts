@@ -1,10 +1,12 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Platform, type FlatList } from 'react-native';
 import { MeasuredCell } from './measuredCell';
 import { useLatest } from './useLatest';
 
 /** Rows added above the first one each time the reader nears the top of what is drawn. */
 export const PREPEND_BATCH = 10;
+/** After an opening, rows are added above only once the opened rows have settled. */
+export const SETTLE_MS = 400;
 
 interface ScrollNode {
   scrollTop: number;
@@ -52,6 +54,14 @@ export function useVerseWindow<T>(rows: readonly T[], listRef: RefObject<FlatLis
   const startRef = useLatest(start);
   const kept = useRef<Anchor | null>(null);
   const toTop = useRef(false);
+  const openedAt = useRef(0);
+  const deferred = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (deferred.current) clearTimeout(deferred.current);
+    },
+    [],
+  );
 
   const scrollNode = useCallback(
     () => (Platform.OS === 'web' ? ((listRef.current?.getScrollableNode?.() as ScrollNode | undefined) ?? null) : null),
@@ -63,6 +73,7 @@ export function useVerseWindow<T>(rows: readonly T[], listRef: RefObject<FlatLis
     (index: number) => {
       kept.current = null;
       toTop.current = true;
+      openedAt.current = Date.now();
       setStart(Math.max(0, Math.min(index, Math.max(0, rows.length - 1))));
       setOpened((count) => count + 1);
     },
@@ -73,13 +84,22 @@ export function useVerseWindow<T>(rows: readonly T[], listRef: RefObject<FlatLis
   const startAt = useCallback((index: number) => {
     kept.current = null;
     toTop.current = false;
+    openedAt.current = Date.now();
     setStart(Math.max(0, index));
     setOpened((count) => count + 1);
   }, []);
 
-  const onStartReached = useCallback(() => {
+  const onStartReached = useCallback(function prepend() {
     const current = startRef.current;
-    if (current <= 0) return;
+    if (current <= 0 || deferred.current) return;
+    const wait = openedAt.current + SETTLE_MS - Date.now();
+    if (wait > 0) {
+      deferred.current = setTimeout(() => {
+        deferred.current = null;
+        prepend();
+      }, wait);
+      return;
+    }
     const node = scrollNode();
     if (node) kept.current = captureAnchor(node);
     setStart(Math.max(0, current - PREPEND_BATCH));

@@ -132,13 +132,14 @@ export const CustomVerseViewer = memo(function CustomVerseViewer(props: CustomVe
     guarded('selected', () => current.selected({ data: noteRecord() }));
   };
 
-  // Auto-expansion: on every update from the reader (not at creation), the default verse expands
-  // while it is unchecked.
+  // Auto-expansion: whenever the reader hands the row new props, and when the list creates it, the
+  // default verse expands while it is unchecked. (The list creates rows as they come into reach;
+  // waiting for a later update would leave a freshly drawn default verse closed.)
   const previousProps = useRef<CustomVerseViewerProps | null>(null);
   useEffect(() => {
     const before = previousProps.current;
     previousProps.current = props;
-    if (before === null || before === props) return;
+    if (before === props) return;
     if (props.defaultSelected === props.id && !props.checkedVerses?.[props.id]) {
       void fetch_words(true);
       guarded('pressed', () => props.pressed(props, 'single', true));
@@ -237,7 +238,19 @@ export const CustomVerseViewer = memo(function CustomVerseViewer(props: CustomVe
       ) : null}
     </View>
   );
-});
+}, sameRowProps);
+
+// A row reads only its own flag of `checkedVerses` and compares `defaultSelected` with its own
+// position, so a selection elsewhere in the list leaves it alone.
+function sameRowProps(before: CustomVerseViewerProps, after: CustomVerseViewerProps): boolean {
+  for (const key of Object.keys(after) as (keyof CustomVerseViewerProps)[]) {
+    if (key === 'checkedVerses' || key === 'defaultSelected' || key === 'scrollToVerse') continue;
+    if (before[key] !== after[key]) return false;
+  }
+  if (Object.keys(before).length !== Object.keys(after).length) return false;
+  if (!!before.checkedVerses?.[before.id] !== !!after.checkedVerses?.[after.id]) return false;
+  return (before.defaultSelected === before.id) === (after.defaultSelected === after.id);
+}
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 12, paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: appColors.borderColor },

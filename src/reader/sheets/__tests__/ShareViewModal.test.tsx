@@ -68,6 +68,17 @@ test('the card shows the reference at 16, the chapter, the verse and the transla
   expect(screen.getByText('korventa.com')).toBeTruthy();
 });
 
+test.each([
+  ['English', 14],
+  ['Arabic', 26],
+  // No language of the tables: the base size, not an invisible 0.
+  ['', 14],
+  ['Klingon', 14],
+])('a translation in %p is drawn at %p', (language, size) => {
+  render(<ShareViewModal isvisible updateisvisible={jest.fn()} selectedItem={{ ...ayatulKursi, language }} />);
+  expect(StyleSheet.flatten(screen.getByTestId('share-translation').props.style).fontSize).toBe(size);
+});
+
 test('a missing verse draws an empty card', () => {
   render(<ShareViewModal isvisible updateisvisible={jest.fn()} selectedItem={null} />);
   expect(screen.getByTestId('share-reference')).toHaveTextContent(':');

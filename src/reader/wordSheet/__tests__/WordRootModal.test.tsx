@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { UserContext } from '../../../context/UserContext';
 import { clearAnalyticsRecords, getAnalyticsRecords } from '../../../platform/analytics';
 import { clearDebugLog, getDebugLogLines } from '../../../platform/debugLog';
 import { NavigationHarness, stackRouteNames, testNavigation } from '../../../testing/navigationHarness';
@@ -152,6 +153,29 @@ test('a word row without its word closes the sheet, logs the failure and pushes 
   expect(hostVisible()).toHaveTextContent('false');
   expect(stackRouteNames()).toEqual(['Verses']);
   expect(getDebugLogLines().some((line) => line.includes('opening the dictionary from the word sheet failed'))).toBe(true);
+});
+
+test.each([
+  ['Sahih International', 16],
+  // Outside the table the translation has no language; the meaning keeps the base size.
+  ['someone else', 16],
+])('with translator %p the meaning is drawn at %p', (translator, size) => {
+  function WithSettings() {
+    const value = useContext(UserContext);
+    return (
+      <UserContext.Provider value={{ ...value, settings: { ...value.settings, translator } }}>
+        <WordRootModal
+          currentWordRoot={alHayy}
+          isvisible
+          updateisvisible={() => undefined}
+          language_word_by_word="English"
+          navigation={{ dispatch: () => undefined }}
+        />
+      </UserContext.Provider>
+    );
+  }
+  render(<WithSettings />);
+  expect(StyleSheet.flatten(screen.getByTestId('word-root-meaning').props.style).fontSize).toBe(size);
 });
 
 test('the backdrop closes the sheet', () => {
