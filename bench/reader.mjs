@@ -33,8 +33,21 @@ function measure([route, params, selector]) {
   });
 }
 
+// The settings a first start stores: the Urdu translation, the costliest to lay out.
+const SETTINGS = {
+  translation_on: true,
+  translation_word_by_word: 'English',
+  translator: 'Tahir ul Qadri Urdu',
+  font_size: 16,
+  ayat_of_the_day: true,
+  system_default: true,
+  dark_theme: false,
+  readerMode_on: false,
+};
+
 async function freshPage(app) {
   const page = await app.newPage();
+  await page.addInitScript((settings) => localStorage.setItem('settings', JSON.stringify(settings)), SETTINGS);
   await page.goto(app.url);
   // The start-up screen hands over after 2 s; by then the databases are open.
   await page.waitForFunction(() => window.__korventa?.currentRoute?.() && window.__korventa.currentRoute().name !== 'Splash', null, {

@@ -8,6 +8,8 @@ import { BookmarksScreen } from '../reader/bookmarks/BookmarksScreen';
 import { AddNotes } from '../reader/notes/AddNotes';
 import { AllNotes } from '../reader/notes/AllNotes';
 import { VersesViewerScreen } from '../reader/VersesViewerScreen';
+import { IndexScreen } from '../reader/index/IndexScreen';
+import { ParahViewerScreen } from '../reader/ParahViewerScreen';
 
 // The screen drawn for each route; routes whose screens this build lacks show a titled placeholder.
 const screens: Partial<Record<RouteName, ComponentType<any>>> = {
@@ -18,6 +20,8 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   AddNotes,
   AllNotes,
   Verses: VersesViewerScreen,
+  IndexScreen,
+  ParahViewerScreen,
 };
 
 export const screenRegistry: Record<RouteName, ComponentType<any>> = Object.fromEntries(

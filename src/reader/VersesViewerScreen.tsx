@@ -54,7 +54,6 @@ const READER_WINDOW_SIZE = 7;
 /** The chapter reader: one chapter verse by verse, with its sheets. */
 export function VersesViewerScreen({ navigation, route }: Props) {
   const params = route.params;
-  (globalThis as any).__m?.('render');
   const { user, bookmarks, notes, settings, updateSettings } = useContext(UserContext);
   const { updateAppLastRead } = useContext(AppContext);
   const { abjad } = useContext(QuranContext);
@@ -130,9 +129,7 @@ export function VersesViewerScreen({ navigation, route }: Props) {
       setLoading(true);
       let rows: ReaderVerse[];
       try {
-        (globalThis as any).__m?.('query');
         rows = await loadChapterVerses(target);
-        (globalThis as any).__m?.('rows');
       } catch (error) {
         debugLog('verse read failed', error);
         firebaseCrashlyticsEvent('log', 'failed to load verses in verse viewer screen');
@@ -337,25 +334,29 @@ export function VersesViewerScreen({ navigation, route }: Props) {
       ) : null}
       <View style={styles.body}>{body}</View>
       {readerMode ? <ReaderModeCloseButton onPress={() => update_readersMode(false)} /> : null}
-      <ChapterPicker
-        isVisible={sheets.flags.picker}
-        onDismiss={() => {
-          pickerDismissed.current = true;
-          setters.setPicker(false);
-        }}
-        filter={pickerFilter}
-        onFilterChange={handleSearch}
-        chapters={pickerList}
-        shownSerialNumber={chapter.SerialNumber}
-        onPick={onPickChapter}
-      />
-      <SelectAyahModal
-        isVisible={sheets.flags.selectAyah}
-        onClose={() => setters.setSelectAyah(false)}
-        labels={verseNumbers(verses.length)}
-        filledIndex={selected.defaultSelected}
-        onPick={onSelectAyah}
-      />
+      {sheets.mounted.picker ? (
+        <ChapterPicker
+          isVisible={sheets.flags.picker}
+          onDismiss={() => {
+            pickerDismissed.current = true;
+            setters.setPicker(false);
+          }}
+          filter={pickerFilter}
+          onFilterChange={handleSearch}
+          chapters={pickerList}
+          shownSerialNumber={chapter.SerialNumber}
+          onPick={onPickChapter}
+        />
+      ) : null}
+      {sheets.mounted.selectAyah ? (
+        <SelectAyahModal
+          isVisible={sheets.flags.selectAyah}
+          onClose={() => setters.setSelectAyah(false)}
+          labels={verseNumbers(verses.length)}
+          filledIndex={selected.defaultSelected}
+          onPick={onSelectAyah}
+        />
+      ) : null}
       <ReaderSheets
         sheets={sheets}
         navigation={navigation}

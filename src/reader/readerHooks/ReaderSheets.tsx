@@ -31,11 +31,11 @@ export interface ReaderSheetsProps {
   optionsOnlyWhileOpen?: boolean;
 }
 
-/** The sheets a reader hosts, each behind its open flag. */
+/** The sheets a reader hosts, each behind its open flag; each is first drawn when it first opens. */
 export function ReaderSheets(props: ReaderSheetsProps) {
   const { sheets, navigation, settings, selectedItem } = props;
-  const { flags, setters } = sheets;
-  const showOptions = !props.optionsOnlyWhileOpen || flags.optionsSheet;
+  const { flags, setters, mounted } = sheets;
+  const showOptions = props.optionsOnlyWhileOpen ? flags.optionsSheet : !!mounted.optionsSheet;
   return (
     <>
       {showOptions ? (
@@ -53,26 +53,34 @@ export function ReaderSheets(props: ReaderSheetsProps) {
           navigation={navigation}
         />
       ) : null}
-      <FontSizeModal
-        isvisible={flags.fontSize}
-        updateisvisible={setters.setFontSize}
-        default={settings.font_size}
-        settings={settings}
-        update_font_size={(size) => void props.updateSettings('font_size', size)}
-        navigation={navigation}
-      />
-      <ShareViewModal isvisible={flags.shareCard} updateisvisible={setters.setShareCard} selectedItem={selectedItem} />
-      <AddBookmarkModal
-        isvisible={flags.addBookmark}
-        updateisvisible={setters.setAddBookmark}
-        updateIsCreateNewBookmarkFolderModalVisible={setters.setNewFolder}
-        verse_id={selectedItem?.verse_id}
-      />
-      <CreateNewBookmarkFolderModal
-        isvisible={flags.newFolder}
-        updateisvisible={setters.setNewFolder}
-        verse_id={selectedItem?.verse_id}
-      />
+      {mounted.fontSize ? (
+        <FontSizeModal
+          isvisible={flags.fontSize}
+          updateisvisible={setters.setFontSize}
+          default={settings.font_size}
+          settings={settings}
+          update_font_size={(size) => void props.updateSettings('font_size', size)}
+          navigation={navigation}
+        />
+      ) : null}
+      {mounted.shareCard ? (
+        <ShareViewModal isvisible={flags.shareCard} updateisvisible={setters.setShareCard} selectedItem={selectedItem} />
+      ) : null}
+      {mounted.addBookmark ? (
+        <AddBookmarkModal
+          isvisible={flags.addBookmark}
+          updateisvisible={setters.setAddBookmark}
+          updateIsCreateNewBookmarkFolderModalVisible={setters.setNewFolder}
+          verse_id={selectedItem?.verse_id}
+        />
+      ) : null}
+      {mounted.newFolder ? (
+        <CreateNewBookmarkFolderModal
+          isvisible={flags.newFolder}
+          updateisvisible={setters.setNewFolder}
+          verse_id={selectedItem?.verse_id}
+        />
+      ) : null}
       {flags.wordSheet && sheets.currentWord ? (
         <WordRootModal
           isvisible={flags.wordSheet}
@@ -82,16 +90,18 @@ export function ReaderSheets(props: ReaderSheetsProps) {
           navigation={navigation}
         />
       ) : null}
-      <CustomVerseActionModal
-        visible={flags.actionSheet}
-        toggleModal={sheets.visibility}
-        share={sheets.share}
-        openBookmarkModal={sheets.openBookmarkModal}
-        copy_to_clipboard={props.copy_to_clipboard}
-        addNote={() => sheets.addANote()}
-        openVerseCoordinateModal={() => setters.setCoordinates(true)}
-        navigation={navigation}
-      />
+      {mounted.actionSheet ? (
+        <CustomVerseActionModal
+          visible={flags.actionSheet}
+          toggleModal={sheets.visibility}
+          share={sheets.share}
+          openBookmarkModal={sheets.openBookmarkModal}
+          copy_to_clipboard={props.copy_to_clipboard}
+          addNote={() => sheets.addANote()}
+          openVerseCoordinateModal={() => setters.setCoordinates(true)}
+          navigation={navigation}
+        />
+      ) : null}
       {advanceEnabled && flags.coordinates ? (
         <VerseCoordinateModal
           data={{ selected: props.noteRecord, surah: props.surah, parah: props.parah }}
@@ -99,7 +109,7 @@ export function ReaderSheets(props: ReaderSheetsProps) {
           setVisibilty={setters.setCoordinates}
         />
       ) : null}
-      <AskLoginModal isVisible={flags.loginPrompt} setVisibility={setters.setLoginPrompt} />
+      {mounted.loginPrompt ? <AskLoginModal isVisible={flags.loginPrompt} setVisibility={setters.setLoginPrompt} /> : null}
     </>
   );
 }

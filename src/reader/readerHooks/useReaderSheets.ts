@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState, type Dispatch, type SetStateAction } from 'react';
 import type { Session } from '../../context/userData/state';
 import type { WordRow } from '../wordSheet/wordRow';
 import { useLatest } from './useLatest';
@@ -14,6 +14,21 @@ export interface ReaderSheetsOptions {
 }
 
 const isSignedIn = (user: Session | null | undefined) => !!user && user.isLoggedIn === true;
+
+export type SheetName =
+  | 'picker'
+  | 'selectAyah'
+  | 'optionsSheet'
+  | 'fontSize'
+  | 'shareCard'
+  | 'addBookmark'
+  | 'newFolder'
+  | 'wordSheet'
+  | 'actionSheet'
+  | 'coordinates'
+  | 'loginPrompt';
+
+type Setter = Dispatch<SetStateAction<boolean>>;
 
 /** The open flags of a reader's sheets and the operations that open them. */
 export function useReaderSheets(options: ReaderSheetsOptions) {
@@ -31,47 +46,62 @@ export function useReaderSheets(options: ReaderSheetsOptions) {
   const [coordinates, setCoordinates] = useState(false);
   const [loginPrompt, setLoginPrompt] = useState(false);
   const [currentWord, setCurrentWord] = useState<WordRow | null>(null);
+  // A sheet is first drawn when it first opens, so opening the reader does not pay for all of them.
+  const [mounted, setMounted] = useState<Partial<Record<SheetName, true>>>({});
+
+  const setters = useMemo(() => {
+    const opening = (name: SheetName, set: Setter): Setter => (value) => {
+      set(value);
+      if (value !== false) setMounted((before) => (before[name] ? before : { ...before, [name]: true }));
+    };
+    return {
+      setPicker: opening('picker', setPicker),
+      setSelectAyah: opening('selectAyah', setSelectAyah),
+      setOptionsSheet: opening('optionsSheet', setOptionsSheet),
+      setFontSize: opening('fontSize', setFontSize),
+      setShareCard: opening('shareCard', setShareCard),
+      setAddBookmark: opening('addBookmark', setAddBookmark),
+      setNewFolder: opening('newFolder', setNewFolder),
+      setWordSheet: opening('wordSheet', setWordSheet),
+      setActionSheet: opening('actionSheet', setActionSheet),
+      setCoordinates: opening('coordinates', setCoordinates),
+      setLoginPrompt: opening('loginPrompt', setLoginPrompt),
+    };
+  }, []);
 
   /** Opens the action sheet, or closes it when open. */
-  const visibility = useCallback(() => setActionSheet((open) => !open), []);
+  const visibility = useCallback(() => setters.setActionSheet((open) => !open), [setters]);
 
-  const share = useCallback(() => setShareCard(true), []);
+  const share = useCallback(() => setters.setShareCard(true), [setters]);
 
   const openBookmarkModal = useCallback(() => {
-    if (isSignedIn(optionsRef.current.user)) setAddBookmark(true);
-    else setLoginPrompt(true);
-  }, [optionsRef]);
+    if (isSignedIn(optionsRef.current.user)) setters.setAddBookmark(true);
+    else setters.setLoginPrompt(true);
+  }, [optionsRef, setters]);
 
   const addANote = useCallback((record?: unknown) => {
     const { user, later, noteLoginDelayMs, openNoteEditor } = optionsRef.current;
     if (!isSignedIn(user)) {
-      if (noteLoginDelayMs > 0) later(() => setLoginPrompt(true), noteLoginDelayMs);
-      else setLoginPrompt(true);
+      if (noteLoginDelayMs > 0) later(() => setters.setLoginPrompt(true), noteLoginDelayMs);
+      else setters.setLoginPrompt(true);
       return;
     }
     openNoteEditor(record);
-  }, [optionsRef]);
+  }, [optionsRef, setters]);
 
-  const display_word_root = useCallback((word: WordRow) => {
-    setCurrentWord(word);
-    setWordSheet(true);
-  }, []);
+  const display_word_root = useCallback(
+    (word: WordRow) => {
+      setCurrentWord(word);
+      setters.setWordSheet(true);
+    },
+    [setters],
+  );
 
   return {
     flags: { picker, selectAyah, optionsSheet, fontSize, shareCard, addBookmark, newFolder, wordSheet, actionSheet, coordinates, loginPrompt },
-    setters: {
-      setPicker,
-      setSelectAyah,
-      setOptionsSheet,
-      setFontSize,
-      setShareCard,
-      setAddBookmark,
-      setNewFolder,
-      setWordSheet,
-      setActionSheet,
-      setCoordinates,
-      setLoginPrompt,
-    },
+    setters,
+    /** Sheets that have been open at least once, and so are drawn. */
+    mounted,
     currentWord,
     visibility,
     share,

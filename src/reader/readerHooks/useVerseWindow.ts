@@ -80,14 +80,18 @@ export function useVerseWindow<T>(rows: readonly T[], listRef: RefObject<FlatLis
     [rows.length],
   );
 
-  /** Before a freshly loaded list is drawn: where it starts. */
+  /**
+   * Before a freshly loaded list is drawn: where it starts. A load on the open reader may keep
+   * its list mounted, so the offset of the rows shown before is dropped too (a new list starts at
+   * the top without the forced layout of a scroll).
+   */
   const startAt = useCallback((index: number) => {
     kept.current = null;
-    toTop.current = false;
+    toTop.current = listRef.current !== null;
     openedAt.current = Date.now();
     setStart(Math.max(0, index));
     setOpened((count) => count + 1);
-  }, []);
+  }, [listRef]);
 
   const onStartReached = useCallback(function prepend() {
     const current = startRef.current;

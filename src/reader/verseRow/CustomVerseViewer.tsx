@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { advanceEnabled } from '../../config';
 import type { AbjadMap } from '../../context/quranData';
 import type { Settings } from '../../data/keyValueDefaults';
@@ -7,7 +7,7 @@ import type { BookmarkRow, NoteRow } from '../../data/userDB';
 import { debugLog } from '../../platform/debugLog';
 import { firebaseAnalyticsEvent } from '../../services/analytics';
 import { appColors } from '../../ui/appColors';
-import { fontSelector, fontSizeSelector, lineHeightSelector, textAlignmentSelector } from '../../ui/fonts';
+import { fontSelector } from '../../ui/fonts';
 import { loaderPicture } from '../../ui/pictures';
 import type { ReaderVerse } from '../chapterReader/loadChapterVerses';
 import { useLatest } from '../readerHooks/useLatest';
@@ -15,6 +15,7 @@ import type { WordRow } from '../wordSheet/wordRow';
 import { clearFirstGridReport, takeFirstGridReport } from './firstGridReport';
 import { EMPTY_TOTALS, verseTotals, type VerseTotals } from './letterValues';
 import { bracketed, buildNoteRecord, rowParts, rowTextColor, totalsLine, type NoteRecord } from './rowRules';
+import { rowTextStyles } from './rowStyles';
 import { VerseActionBar } from './VerseActionBar';
 import { VerseMarkers } from './VerseMarkers';
 import { fetchVerseWords, type VerseWord } from './wordFetch';
@@ -91,7 +92,6 @@ export const CustomVerseViewer = memo(function CustomVerseViewer(props: CustomVe
   const fetch_words = useCallback(async (show: boolean) => {
     const { verse_id, abjad, pressedVerse } = latest.current;
     firebaseAnalyticsEvent('verse_word_by_word_opened', { verse_id });
-    (globalThis as any).__m?.('fetch');
     setIsWordsLoading(show);
     let rows: VerseWord[];
     try {
@@ -105,7 +105,6 @@ export const CustomVerseViewer = memo(function CustomVerseViewer(props: CustomVe
       return;
     }
     if (!alive.current) return;
-    (globalThis as any).__m?.('words');
     setWordWeightAndCount(verseTotals(rows, abjad));
     setIsWordsLoading(false);
     setWords(show ? rows : null);
@@ -161,12 +160,11 @@ export const CustomVerseViewer = memo(function CustomVerseViewer(props: CustomVe
   );
 
   const settings = props.settings;
-  const englishSize = fontSizeSelector(settings, 'English');
-  const arabicSize = fontSizeSelector(settings, 'Arabic');
+  const texts = rowTextStyles(settings, props.language, color);
   const key = props.chapter_serial_number;
 
   return (
-    <View testID={`verse-${key}`} style={styles.row}>
+    <View testID={`verse-${key}`} style={[styles.row, offscreenSkipping]}>
       <Pressable
         testID={`verse-press-${key}`}
         onPress={onPress}
@@ -180,11 +178,9 @@ export const CustomVerseViewer = memo(function CustomVerseViewer(props: CustomVe
           </Text>
         ) : null}
         {parts.arabicLine ? (
-          <Text testID={`verse-arabic-${key}`} style={[styles.arabicLine, { color }]}>
-            <Text style={{ fontFamily: fontSelector('English'), fontSize: englishSize }}>{`${key}.  `}</Text>
-            <Text style={{ fontFamily: fontSelector('Arabic'), fontSize: arabicSize, lineHeight: arabicSize * 2 }}>
-              {props.arabi}
-            </Text>
+          <Text testID={`verse-arabic-${key}`} style={texts.arabicLine}>
+            <Text style={texts.number}>{`${key}.  `}</Text>
+            <Text style={texts.arabic}>{props.arabi}</Text>
           </Text>
         ) : null}
         {parts.loadingPicture ? <Image testID={`verse-loading-${key}`} source={loaderPicture} style={styles.loading} /> : null}
@@ -201,20 +197,9 @@ export const CustomVerseViewer = memo(function CustomVerseViewer(props: CustomVe
           />
         ) : null}
         {parts.translation ? (
-          <View style={styles.translationBox}>
-            <Text
-              testID={`verse-translation-${key}`}
-              style={{
-                color,
-                fontFamily: fontSelector(props.language),
-                fontSize: fontSizeSelector(settings, props.language),
-                textAlign: textAlignmentSelector(props.language),
-                lineHeight: lineHeightSelector(props.language) || undefined,
-              }}
-            >
-              {bracketed(props.meaning)}
-            </Text>
-          </View>
+          <Text testID={`verse-translation-${key}`} style={texts.translation}>
+            {bracketed(props.meaning)}
+          </Text>
         ) : null}
       </Pressable>
       {parts.actionBar ? (
@@ -252,11 +237,14 @@ function sameRowProps(before: CustomVerseViewerProps, after: CustomVerseViewerPr
   return (before.defaultSelected === before.id) === (after.defaultSelected === after.id);
 }
 
+// The browser lays out only the rows near the view (long Arabic and Nastaliq lines are costly to
+// shape); a row not laid out yet keeps the size it last had, or an estimate.
+const offscreenSkipping =
+  Platform.OS === 'web' ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 300px' } as unknown as ViewStyle) : null;
+
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 12, paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: appColors.borderColor },
   pressable: { gap: 6 },
   totals: { fontSize: 12 },
-  arabicLine: { textAlign: 'right', writingDirection: 'rtl' },
   loading: { width: 30, height: 30, alignSelf: 'center' },
-  translationBox: { backgroundColor: appColors.verseBgColor, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 6 },
 });
