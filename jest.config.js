@@ -2,6 +2,8 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test/support/jestSetup.js'],
+  // Suites on real databases and a real server slow down when every core is busy.
+  testTimeout: 30000,
   moduleNameMapper: {
     '(^|/)sqlite$': '<rootDir>/src/platform/sqlite.node.ts',
     '(^|/)secureStore$': '<rootDir>/src/platform/secureStore.node.ts',

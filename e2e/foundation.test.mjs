@@ -8,16 +8,25 @@ before(async () => {
 });
 after(() => app?.close());
 
-test('a link to 2:255 opens the chapter reader at that verse', async () => {
+test('a link to 2:255 opens the chapter reader at that verse, with its Arabic words and its translation', async () => {
   const page = await app.newPage();
+  await page.addInitScript(() =>
+    localStorage.setItem('settings', JSON.stringify({ translation_on: true, translation_word_by_word: 'English', translator: 'Sahih International', font_size: 16 })),
+  );
   await page.goto(`${app.url}/explorer/2:255`);
-  const screen = page.getByTestId('screen-Verses');
-  await screen.waitFor({ timeout: 30000 });
-  const text = await screen.innerText();
+  // The verse opens expanded: its words stand one by one, right to left.
+  await page.getByTestId('verse-words-255').waitFor({ timeout: 30000 });
+  const words = await page.evaluate(() =>
+    [1, 2, 3, 4, 5, 6, 7].map((n) => document.querySelector(`[data-testid="word-255-${n}"]`).firstChild.textContent),
+  );
+  assert.equal(words[2], 'إِلَٰهَ');
   // Compared without vowel marks: their order inside a letter cluster is not fixed.
-  const bare = text.replace(/[\u064B-\u065F\u0670\u06D6-\u06ED]/g, '');
-  assert.match(bare, /ٱلله لا إله إلا هو ٱلحى ٱلقيوم/);
-  assert.match(text, /"verseIndex": 255/);
+  const bare = words.join(' ').replace(/[\u064B-\u065F\u0670\u06D6-\u06ED]/g, '');
+  assert.equal(bare, 'ٱلله لا إله إلا هو ٱلحى ٱلقيوم');
+  assert.match(
+    await page.getByTestId('verse-translation-255').innerText(),
+    /^Allah - there is no deity except Him, the Ever-Living, the Sustainer of \[all\] existence\./,
+  );
   await page.screenshot({ path: '.tmp/foundation.png' });
   assert.deepEqual(app.errors, []);
   await page.close();

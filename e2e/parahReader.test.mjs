@@ -117,3 +117,22 @@ test('index -> chapter 114: the chapter reader opens at its top with nothing exp
   assert.deepEqual(app.errors, []);
   await page.close();
 });
+
+test('new params on the open part reader: the list drops its old offset and shows the new verse at the top', async () => {
+  const page = await openIndex();
+  // Part 10 at 8:75: rows added above it move the list down from its top.
+  await page.evaluate(() => window.__korventa.navigate('ParahViewerScreen', { open_parah: { ParahId: 10, ParahNumber: 10, ParahNameAr: 'وَاعْلَمُوا' }, verseIndex: 35 }));
+  await page.getByTestId('verse-words-75').waitFor({ timeout: 15000 });
+  await page.waitForFunction(() => document.querySelector('[data-testid="verse-list"]').scrollTop > 0, undefined, { timeout: 5000 });
+  // Position 41 of part 30 is 79:1, opened by its band.
+  await page.evaluate(() => window.__korventa.navigate('ParahViewerScreen', { open_parah: { ParahId: 30, ParahNumber: 30, ParahNameAr: 'عَمَّ' }, verseIndex: 41 }));
+  await page.getByTestId('chapter-band-79').waitFor({ timeout: 15000 });
+  const offset = await page.evaluate(() => {
+    const list = document.querySelector('[data-testid="verse-list"]').getBoundingClientRect().top;
+    return document.querySelector('[data-testid="chapter-band-79"]').getBoundingClientRect().top - list;
+  });
+  assert.ok(Math.abs(offset) < 2, `the band of chapter 79 stands ${offset} px from the top of the list`);
+  await page.screenshot({ path: '.tmp/parahReader-new-params.png' });
+  assert.deepEqual(app.errors, []);
+  await page.close();
+});

@@ -355,26 +355,31 @@ export function ParahViewerScreen({ navigation, route }: Props) {
       ) : null}
       <View style={styles.body}>{body}</View>
       {readerMode ? <ReaderModeCloseButton onPress={() => update_readersMode(false)} /> : null}
-      <ParahPicker
-        isVisible={sheets.flags.picker}
-        onDismiss={() => {
-          pickerDismissed.current = true;
-          setters.setPicker(false);
-        }}
-        filter={pickerFilter}
-        onFilterChange={handleSearch}
-        parahs={pickerList}
-        shownParahNumber={parah.ParahNumber}
-        onPick={onPickParah}
-      />
-      <SelectAyahModal
-        isVisible={sheets.flags.selectAyah}
-        onClose={() => setters.setSelectAyah(false)}
-        labels={ayahLabels}
-        filledIndex={selected.defaultSelected}
-        scrollToFilled={false}
-        onPick={onSelectAyah}
-      />
+      {/* Each sheet is first drawn when it first opens. */}
+      {sheets.mounted.picker ? (
+        <ParahPicker
+          isVisible={sheets.flags.picker}
+          onDismiss={() => {
+            pickerDismissed.current = true;
+            setters.setPicker(false);
+          }}
+          filter={pickerFilter}
+          onFilterChange={handleSearch}
+          parahs={pickerList}
+          shownParahNumber={parah.ParahNumber}
+          onPick={onPickParah}
+        />
+      ) : null}
+      {sheets.mounted.selectAyah ? (
+        <SelectAyahModal
+          isVisible={sheets.flags.selectAyah}
+          onClose={() => setters.setSelectAyah(false)}
+          labels={ayahLabels}
+          filledIndex={selected.defaultSelected}
+          scrollToFilled={false}
+          onPick={onSelectAyah}
+        />
+      ) : null}
       <ReaderSheets
         sheets={sheets}
         navigation={navigation}

@@ -22,7 +22,7 @@ import { showsChapterCard } from './chapterReader/chapterCard';
 import { filterChapters } from './chapterReader/chapterPicker';
 import { ChapterPicker } from './chapterReader/ChapterPicker';
 import { chapterCopyText, verseReference } from './chapterReader/copyText';
-import { firstDrawnIndex, jumpTargets, paramsNeedLoad, type LastLoad } from './chapterReader/jumpRules';
+import { firstDrawnIndex, jumpTargets, MIN_RENDER_COUNT, paramsNeedLoad, type LastLoad } from './chapterReader/jumpRules';
 import { loadChapterVerses, type ChapterShown, type ReaderVerse } from './chapterReader/loadChapterVerses';
 import { isSingleSelectionRow, type PressedRow } from './chapterReader/selection';
 import { verseNumbers } from './chapterReader/selectAyah';
@@ -209,6 +209,9 @@ export function VersesViewerScreen({ navigation, route }: Props) {
     setSearchShown(false);
     scrollToVerseRef.current = 0;
     setScrollToVerse(0);
+    // The picked chapter opens at its top: it draws the first rows only, not as many as the verse
+    // the reader was opened at.
+    setRenderCount(MIN_RENDER_COUNT);
   };
 
   const onSelectAyah = (position: number) => {

@@ -40,6 +40,7 @@ function AyahGrid({ labels, filledIndex, scrollToFilled = true, onPick }: Omit<S
       testID="select-ayah-grid"
       data={labels as (number | string)[]}
       numColumns={AYAH_GRID_COLUMNS}
+      columnWrapperStyle={styles.line}
       keyExtractor={(_label, index) => String(index)}
       initialNumToRender={((target?.rowIndex ?? 0) + 12) * AYAH_GRID_COLUMNS}
       onContentSizeChange={onContentSizeChange}
@@ -73,6 +74,7 @@ export function SelectAyahModal({ isVisible, onClose, ...grid }: SelectAyahModal
 const styles = StyleSheet.create({
   card: { width: wp(85), maxHeight: hp(60), backgroundColor: '#fff', borderRadius: 12, padding: 12 },
   title: { color: '#000', textAlign: 'center', marginBottom: 10 },
+  line: { justifyContent: 'center' },
   cell: {
     width: AYAH_CELL_SIZE,
     height: AYAH_CELL_SIZE,

@@ -14,13 +14,9 @@ export function VerseMarkers({ bookmarks, notes }: VerseMarkersProps) {
   return (
     <View style={styles.markers}>
       {bookmarks.map((bookmark, index) => (
-        <MaterialIcons
-          key={`b${index}`}
-          testID="bookmark-marker"
-          name="bookmark"
-          size={18}
-          color={bookmark.TagColor ?? appColors.appGreen}
-        />
+        <View key={`b${index}`} testID="bookmark-marker">
+          <MaterialIcons name="bookmark" size={18} color={bookmark.TagColor ?? appColors.appGreen} />
+        </View>
       ))}
       {notes.map((_note, index) => (
         <NoteDrawing key={`n${index}`} testID="note-marker" width={18} height={18} color={appColors.appGreen} />

@@ -50,7 +50,7 @@ export function WordGrid({ testID, verseNumber, words, color, settings, abjad, l
               {word.WordAr}
             </Text>
             <View style={[styles.rule, { backgroundColor: color }]} />
-            <Text style={[meaningStyle, styles.meaning]}>{wordMeaning(word, language)}</Text>
+            <Text style={meaningStyle}>{wordMeaning(word, language)}</Text>
           </Pressable>
         );
       })}
@@ -64,5 +64,4 @@ const styles = StyleSheet.create({
   cell: { alignItems: 'stretch', paddingHorizontal: 4, paddingVertical: 2, maxWidth: '48%' },
   values: { fontSize: 10, textAlign: 'center' },
   rule: { height: 1, alignSelf: 'stretch', marginVertical: 2 },
-  meaning: { textAlign: 'center' },
 });

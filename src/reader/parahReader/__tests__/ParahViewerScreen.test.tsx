@@ -134,3 +134,19 @@ test('reader mode from the options sheet keeps the sheet open and hides the head
   expect(await screen.findByTestId('reader-title')).toBeTruthy();
   expect(screen.queryByTestId('reader-mode-close')).toBeNull();
 }, 30000);
+
+test('the "Select Ayah" grid numbers each cell by its verse in its chapter and opens the chosen position', async () => {
+  await openReader({ open_parah: AMMA, verseIndex: 0 });
+  await screen.findByTestId('chapter-band-78', {}, { timeout: 10000 });
+  fireEvent.press(screen.getByTestId('reader-options'));
+  fireEvent.press(await screen.findByTestId('options-go-to-ayah'));
+  // The last verse of chapter 78 in the part, then the first of chapter 79.
+  expect(await screen.findByTestId('select-ayah-40', {}, { timeout: 3000 })).toHaveTextContent('40');
+  expect(screen.getByTestId('select-ayah-41')).toHaveTextContent('1');
+
+  fireEvent.press(screen.getByTestId('select-ayah-41'));
+  expect(await screen.findByTestId('verse-words-1', {}, { timeout: 8000 })).toBeTruthy();
+  expect(screen.getByTestId('chapter-band-79')).toBeTruthy();
+  expect(screen.getAllByTestId(/^verse-words-/)).toHaveLength(1);
+  await waitFor(() => expect(screen.queryByTestId('select-ayah-41')).toBeNull());
+}, 30000);

@@ -1,0 +1,188 @@
+// The chapter reader in the browser build: opening at a verse by route and by link, new params on
+// the open reader, growing the list upwards, presses, the action sheet's copy, the chapter picker
+// and the "Select Ayah" grid. Screenshots go to .tmp/reader-*.png.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import { after, before, test } from 'node:test';
+import { startApp } from './support/browser.mjs';
+
+let app;
+before(async () => {
+  fs.mkdirSync('.tmp', { recursive: true });
+  app = await startApp();
+  await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.url });
+});
+after(() => app?.close());
+
+const BAQARAH = { NameAr: 'البقرة', NameEn: 'The Cow', SerialNumber: 2 };
+const FATIHA = { NameAr: 'الفاتحة', NameEn: 'The Opening', SerialNumber: 1 };
+const SETTINGS = {
+  translation_on: true,
+  translation_word_by_word: 'English',
+  translator: 'Sahih International',
+  font_size: 16,
+  ayat_of_the_day: true,
+  system_default: true,
+  dark_theme: false,
+  readerMode_on: false,
+};
+
+async function openApp({ path = '', settings = SETTINGS } = {}) {
+  const page = await app.newPage();
+  await page.addInitScript((stored) => localStorage.setItem('settings', JSON.stringify(stored)), settings);
+  await page.goto(`${app.url}${path}`);
+  await page.waitForFunction(() => window.__korventa?.currentRoute?.());
+  return page;
+}
+
+async function afterStartUp(page) {
+  await page.waitForFunction(() => window.__korventa.currentRoute()?.name !== 'Splash', null, { timeout: 20000 });
+}
+
+const openReader = (page, chapter, verseIndex) =>
+  page.evaluate(([c, v]) => window.__korventa.navigate('Verses', { open_chapter: c, verseIndex: v }), [chapter, verseIndex]);
+
+const shot = async (page, name) => {
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: `.tmp/reader-${name}.png` });
+};
+
+// The verse numbers whose rows reach into the view, top first.
+const versesInView = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="verse-press-"]')]
+      .filter((row) => {
+        const box = row.getBoundingClientRect();
+        const list = document.querySelector('[data-testid="verse-list"]').getBoundingClientRect();
+        return box.bottom > list.top + 1 && box.top < list.bottom - 1;
+      })
+      .map((row) => Number(row.dataset.testid.slice(12))),
+  );
+
+const bare = (text) => text.replace(/[\u064B-\u065F\u0670\u06D6-\u06ED]/g, '');
+
+async function expectAyatulKursiExpanded(page) {
+  const words = page.getByTestId('verse-words-255');
+  await words.waitFor({ timeout: 30000 });
+  const cells = await page.locator('[data-testid^="word-255-"]').count();
+  assert.equal(cells, 50);
+  const text = await words.innerText();
+  assert.match(bare(text), /\.255/);
+  assert.match(text, /the Ever-Living/);
+  assert.match(text, /the Sustainer of all that exists/);
+  // The verse stands at the top of the list, expanded, with its translation and action bar.
+  assert.equal((await versesInView(page))[0], 255);
+  assert.match(await page.getByTestId('verse-translation-255').innerText(), /^Allah - there is no deity except Him/);
+  assert.ok(await page.getByTestId('verse-actions-255').isVisible());
+}
+
+test('by route: 2:255 opens at the top, expanded with its words, is the last read, and the chapter grows upwards', async () => {
+  const page = await openApp();
+  await afterStartUp(page);
+  await openReader(page, BAQARAH, 255);
+  await expectAyatulKursiExpanded(page);
+  await page.waitForFunction(() => JSON.parse(localStorage.getItem('last_read') ?? 'null')?.ChapSerialNumber === 255);
+  assert.ok((await page.locator('[data-testid^="verse-press-"]').count()) < 100);
+  await shot(page, '255-route');
+
+  // Scrolling up brings the verses before it, in order, while the list stays short.
+  await page.mouse.move(200, 400);
+  for (let step = 0; step < 8; step += 1) {
+    await page.mouse.wheel(0, -600);
+    await page.waitForTimeout(150);
+  }
+  const shown = await versesInView(page);
+  assert.ok(shown[0] < 250, `rows in view: ${shown}`);
+  assert.deepEqual(shown, [...shown].sort((a, b) => a - b));
+  await page.waitForFunction((first) => JSON.parse(localStorage.getItem('last_read') ?? 'null')?.ChapSerialNumber === first, shown[0]);
+  assert.ok((await page.locator('[data-testid^="verse-press-"]').count()) < 286);
+  await shot(page, 'scrolled-up');
+  assert.deepEqual(app.errors.map(String), []);
+  await page.close();
+});
+
+test('by link: /explorer/2:255 opens the reader at 2:255, expanded, and it stays there after start-up', async () => {
+  const page = await openApp({ path: '/explorer/2:255' });
+  await expectAyatulKursiExpanded(page);
+  await afterStartUp(page);
+  await page.waitForTimeout(300);
+  assert.equal(await page.evaluate(() => window.__korventa.currentRoute().name), 'Verses');
+  await expectAyatulKursiExpanded(page);
+  await shot(page, '255-link');
+  assert.deepEqual(app.errors.map(String), []);
+  await page.close();
+});
+
+test('new params on the open reader expand the new verse, not the one opened before', async () => {
+  const page = await openApp();
+  await afterStartUp(page);
+  await openReader(page, BAQARAH, 255);
+  await page.getByTestId('verse-words-255').waitFor({ timeout: 30000 });
+  await openReader(page, BAQARAH, 100);
+  await page.getByTestId('verse-words-100').waitFor({ timeout: 30000 });
+  assert.equal(await page.getByTestId('verse-words-255').count(), 0);
+  assert.equal((await versesInView(page))[0], 100);
+  assert.equal(await page.evaluate(() => window.__korventa.currentRoute().params.verseIndex), 100);
+  await page.close();
+});
+
+test('a tap opens a verse, a long press on another checks it, and the action sheet copies it exactly', async () => {
+  const page = await openApp({ settings: { ...SETTINGS, translator: 'Tahir ul Qadri Urdu' } });
+  await afterStartUp(page);
+  await openReader(page, FATIHA, 0);
+  await page.getByTestId('chapter-card').waitFor({ timeout: 30000 });
+  assert.match(await page.getByTestId('chapter-card').innerText(), /Makki/);
+  assert.equal(bare(await page.getByTestId('basmala').innerText()), bare('بِسْمِ ٱللَّهِ ٱلرَّحْمَٰنِ ٱلرَّحِيمِ'));
+  assert.equal(await page.locator('[data-testid^="verse-words-"]').count(), 0);
+  await shot(page, 'fatiha');
+
+  await page.getByTestId('verse-press-2').click();
+  await page.getByTestId('verse-words-2').waitFor();
+  await shot(page, 'fatiha-tapped');
+
+  await page.getByTestId('verse-press-3').click({ delay: 700 });
+  await page.getByTestId('verse-action-sheet-Copy').waitFor();
+  assert.equal(await page.locator('[data-testid^="verse-words-"]').count(), 0);
+  await shot(page, 'action-sheet');
+  await page.getByTestId('verse-action-sheet-Copy').click();
+  await page.getByText('Ayah copied to clipboard.').waitFor();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  const [urdu, arabic, reference, link] = copied.split('\n\n');
+  assert.equal(urdu, 'نہایت مہربان بہت رحم فرمانے والا ہے');
+  assert.equal(bare(arabic), bare('ٱلرَّحْمَٰنِ ٱلرَّحِيمِ'));
+  assert.equal(reference, 'الفاتحة 1:3');
+  assert.match(link, /\/explorer\/1:3$/);
+  assert.equal(await page.getByTestId('verse-action-sheet-Copy').count(), 0);
+  await page.close();
+});
+
+test('the chapter picker opens another chapter at its top, and the "Select Ayah" grid brings a verse to the top, expanded', async () => {
+  const page = await openApp();
+  await afterStartUp(page);
+  await openReader(page, BAQARAH, 255);
+  await page.getByTestId('verse-words-255').waitFor({ timeout: 30000 });
+
+  await page.getByTestId('reader-title').click();
+  await page.getByTestId('chapter-picker-list').waitFor();
+  await page.getByTestId('chapter-picker-filter').fill('imr');
+  await shot(page, 'picker');
+  await page.getByTestId('chapter-picker-3').click();
+  await page.getByTestId('chapter-card').waitFor();
+  assert.match(await page.getByTestId('chapter-card').innerText(), /Madni[\s\S]*Serial: 3[\s\S]*Verse: 200/);
+  assert.match(await page.getByTestId('reader-title').innerText(), /\.3/);
+  assert.equal(await page.locator('[data-testid^="verse-words-"]').count(), 0);
+  // A chapter opened at its top draws its first rows, not as many as the verse opened before.
+  assert.ok((await page.locator('[data-testid^="verse-press-"]').count()) < 60);
+
+  await page.getByTestId('reader-options').click();
+  await page.getByTestId('options-go-to-ayah').click();
+  await page.getByTestId('select-ayah-grid').waitFor();
+  await shot(page, 'select-ayah');
+  await page.getByTestId('select-ayah-150').click();
+  await page.getByTestId('verse-words-150').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(300);
+  assert.equal((await versesInView(page))[0], 150);
+  await shot(page, 'select-ayah-150');
+  assert.deepEqual(app.errors.map(String), []);
+  await page.close();
+});
