@@ -13,7 +13,15 @@ export function sqlJsDriver(db: Database, persist?: (bytes: Uint8Array) => Promi
       const rows: Row[] = [];
       try {
         statement.bind(params as never);
-        while (statement.step()) rows.push(statement.getAsObject() as Row);
+        // Column names are read once per statement, not once per row.
+        let names: string[] | null = null;
+        while (statement.step()) {
+          names ??= statement.getColumnNames();
+          const values = statement.get();
+          const row: Row = {};
+          for (let i = 0; i < names.length; i += 1) row[names[i]] = values[i];
+          rows.push(row);
+        }
       } finally {
         statement.free();
       }
