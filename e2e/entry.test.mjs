@@ -77,5 +77,7 @@ test('an explorer link opens its verse and start-up still replaces only itself',
   assert.equal(state.name, 'Verses');
   assert.equal(state.params.verseIndex, 255);
   assert.equal(state.params.open_chapter.SerialNumber, 2);
+  // The seeded settings reach the reader on the first start: the default Urdu translation shows (Urdu's heh, U+06C1).
+  await page.waitForFunction(() => document.body.innerText.includes('\u06C1'), null, { timeout: 5000 });
   await page.close();
 });

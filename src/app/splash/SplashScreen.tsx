@@ -17,13 +17,16 @@ import { chooseFirstRoute, SPLASH_DELAY_MS, startStartupSteps } from './startupS
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 
 export function SplashScreen({ navigation, route }: Props) {
-  const { getUserBoookmarks, getBookmarkFolder } = useContext(UserContext);
+  const { getUserBoookmarks, getBookmarkFolder, getUserSettings } = useContext(UserContext);
 
   useEffect(() => {
-    const deps = startupDeps(() => {
-      void getUserBoookmarks();
-      void getBookmarkFolder();
-    });
+    const deps = startupDeps(
+      () => {
+        void getUserBoookmarks();
+        void getBookmarkFolder();
+      },
+      () => void getUserSettings(),
+    );
     startStartupSteps(deps);
     let active = true;
     const timer = setTimeout(() => {

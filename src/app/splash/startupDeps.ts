@@ -8,12 +8,13 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import type { StartupDeps } from './startupSequence';
 
 /** The real services behind the start-up sequence. */
-export function startupDeps(reloadBookmarks: () => void): StartupDeps {
+export function startupDeps(reloadBookmarks: () => void, reloadSettings: () => void = () => undefined): StartupDeps {
   return {
     getAllKeys: () => keyValueStore.getAllKeys(),
     getItem: (key) => keyValueStore.getItem(key),
     setters: {
-      settings: () => defaults.setSettings(),
+      // The user context read the settings before this default existed; it reads them again.
+      settings: () => defaults.setSettings().then(reloadSettings),
       articles: () => defaults.setArticles(),
       articlesLastDate: () => defaults.setArticlesLastDate(),
       offlineSync: () => defaults.setOfflineSync(),
