@@ -65,3 +65,11 @@ const placementStyles = StyleSheet.create({
   center: { justifyContent: 'center', alignItems: 'center' },
   fill: {},
 });
+
+/** The white card with rounded top corners that the reader sheets draw their content on. */
+export const sheetCardStyle: ViewStyle = {
+  backgroundColor: '#fff',
+  borderTopLeftRadius: 16,
+  borderTopRightRadius: 16,
+  paddingHorizontal: 20,
+};

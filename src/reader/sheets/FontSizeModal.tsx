@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { appColors } from '../../ui/appColors';
-import { BottomSheet } from '../../ui/BottomSheet';
+import { BottomSheet, sheetCardStyle } from '../../ui/BottomSheet';
 import { CustomText } from '../../ui/CustomText';
 import { fontSelector } from '../../ui/fonts';
 import type { SheetNavigation } from './sheetNavigation';
@@ -58,10 +58,7 @@ export function FontSizeModal(props: FontSizeModalProps) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingHorizontal: 20,
+    ...sheetCardStyle,
     paddingVertical: 12,
   },
   row: {

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 import { appColors } from '../../ui/appColors';
-import { BottomSheet } from '../../ui/BottomSheet';
+import { BottomSheet, sheetCardStyle } from '../../ui/BottomSheet';
 import { CustomText } from '../../ui/CustomText';
 import { fontSelector } from '../../ui/fonts';
 import { commonFont } from '../../ui/textSizes';
@@ -71,10 +71,7 @@ export function OptionsModal(props: OptionsModalProps) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingHorizontal: 20,
+    ...sheetCardStyle,
     paddingVertical: 12,
   },
   row: {

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { UserContext } from '../../context/UserContext';
 import { debugLog } from '../../platform/debugLog';
 import { firebaseAnalyticsEvent } from '../../services/analytics';
-import { BottomSheet } from '../../ui/BottomSheet';
+import { BottomSheet, sheetCardStyle } from '../../ui/BottomSheet';
 import { CustomButton } from '../../ui/CustomButton';
 import { CustomText } from '../../ui/CustomText';
 import { defaultSystemFont, fontSelector, fontSizeSelector, getFontSize } from '../../ui/fonts';
@@ -145,10 +145,7 @@ export function WordRootModal({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingHorizontal: 20,
+    ...sheetCardStyle,
     paddingTop: 12,
     paddingBottom: 24,
   },
