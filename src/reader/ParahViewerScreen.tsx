@@ -15,7 +15,7 @@ import { useGlobalSearch } from '../search/useGlobalSearch';
 import { firebaseAnalyticsEvent } from '../services/analytics';
 import { CustomText } from '../ui/CustomText';
 import { LoadingComponent } from '../ui/LoadingComponent';
-import { meaningByLanguage, translationLanguage } from '../ui/translation';
+import { translationLanguage } from '../ui/translation';
 import { verseReference } from './chapterReader/copyText';
 import { firstDrawnIndex, jumpTargets, paramsNeedLoad, type LastLoad } from './chapterReader/jumpRules';
 import type { PressedRow } from './chapterReader/selection';
@@ -39,13 +39,13 @@ import { useScreenOrientation } from './readerHooks/useScreenOrientation';
 import { useScreenTimers } from './readerHooks/useScreenTimers';
 import { useVerseMarks } from './readerHooks/verseMarks';
 import { useVerseSelection } from './readerHooks/useVerseSelection';
+import { verseRowProps } from './readerHooks/verseRowProps';
 import { useVerseWindow } from './readerHooks/useVerseWindow';
 import { CustomVerseViewer } from './verseRow/CustomVerseViewer';
 import type { NoteRecord } from './verseRow/rowRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ParahViewerScreen'>;
 
-const MAIN = '#007794';
 const EMPTY_MAP: ChapterMap = new Map();
 
 /** The part reader: one part verse by verse, each chapter opened by its band, with the reader's sheets. */
@@ -259,31 +259,20 @@ export function ParahViewerScreen({ navigation, route }: Props) {
   const renderItem = useCallback(
     ({ item, index: inList }: ListRenderItemInfo<ParahVerse>) => {
       const index = verseWindow.start + inList;
-      const checked = !!selected.checkedVerses[index];
       const row = (
         <CustomVerseViewer
-          verse={item}
-          id={index}
-          verse_id={item.VerseId}
-          chapter={item.ChapterId}
-          chapter_serial_number={item.ChapSerialNumber}
-          arabi={item.VerseAr}
-          meaning={meaningByLanguage(settings, item) ?? ''}
-          language={language}
-          language_word_by_word={settings.translation_word_by_word}
-          settings={settings}
-          abjad={abjad}
-          navigation={navigation}
-          color={checked ? MAIN : '#000'}
-          checkedVerses={selected.checkedVerses}
-          defaultSelected={selected.defaultSelected}
-          scrollToVerse={scrollToVerse}
-          wasSingleSelection={isCheckedVerseRow(selected, item.VerseId)}
-          bookmarks={marks.bookmarksOf(item.VerseId)}
-          notes={marks.notesOf(item.VerseId)}
-          darkTheme={false}
-          redraw={redraw}
-          {...rowCallbacks}
+          {...verseRowProps(item, index, isCheckedVerseRow(selected, item.VerseId), {
+            settings,
+            language,
+            abjad,
+            navigation,
+            checkedVerses: selected.checkedVerses,
+            defaultSelected: selected.defaultSelected,
+            scrollToVerse,
+            marks,
+            redraw,
+            callbacks: rowCallbacks,
+          })}
         />
       );
       const band = bandBefore(chapterMap, item.ChapterId, index);

@@ -16,7 +16,7 @@ import { firebaseAnalyticsEvent } from '../services/analytics';
 import { firebaseCrashlyticsEvent } from '../services/crashReports';
 import { CustomText } from '../ui/CustomText';
 import { LoadingComponent } from '../ui/LoadingComponent';
-import { meaningByLanguage, translationLanguage } from '../ui/translation';
+import { translationLanguage } from '../ui/translation';
 import { BasmalaLine, ChapterCard } from './chapterReader/ChapterCard';
 import { showsChapterCard } from './chapterReader/chapterCard';
 import { filterChapters } from './chapterReader/chapterPicker';
@@ -40,13 +40,13 @@ import { useScreenOrientation } from './readerHooks/useScreenOrientation';
 import { useScreenTimers } from './readerHooks/useScreenTimers';
 import { useVerseMarks } from './readerHooks/verseMarks';
 import { useVerseSelection } from './readerHooks/useVerseSelection';
+import { verseRowProps } from './readerHooks/verseRowProps';
 import { useVerseWindow } from './readerHooks/useVerseWindow';
 import { CustomVerseViewer } from './verseRow/CustomVerseViewer';
 import type { NoteRecord } from './verseRow/rowRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Verses'>;
 
-const MAIN = '#007794';
 const NOTE_LOGIN_DELAY_MS = 500;
 // Screens of rows kept drawn around the view: long verses make each row costly to lay out.
 const READER_WINDOW_SIZE = 7;
@@ -247,31 +247,20 @@ export function VersesViewerScreen({ navigation, route }: Props) {
   const renderItem = useCallback(
     ({ item, index: inList }: ListRenderItemInfo<ReaderVerse>) => {
       const index = verseWindow.start + inList;
-      const checked = !!selected.checkedVerses[index];
       const row = (
         <CustomVerseViewer
-          verse={item}
-          id={index}
-          verse_id={item.VerseId}
-          chapter={item.ChapterId}
-          chapter_serial_number={item.ChapSerialNumber}
-          arabi={item.VerseAr}
-          meaning={meaningByLanguage(settings, item) ?? ''}
-          language={language}
-          language_word_by_word={settings.translation_word_by_word}
-          settings={settings}
-          abjad={abjad}
-          navigation={navigation}
-          color={checked ? MAIN : '#000'}
-          checkedVerses={selected.checkedVerses}
-          defaultSelected={selected.defaultSelected}
-          scrollToVerse={scrollToVerse}
-          wasSingleSelection={isSingleSelectionRow(selected, item.ChapSerialNumber)}
-          bookmarks={marks.bookmarksOf(item.VerseId)}
-          notes={marks.notesOf(item.VerseId)}
-          darkTheme={false}
-          redraw={redraw}
-          {...rowCallbacks}
+          {...verseRowProps(item, index, isSingleSelectionRow(selected, item.ChapSerialNumber), {
+            settings,
+            language,
+            abjad,
+            navigation,
+            checkedVerses: selected.checkedVerses,
+            defaultSelected: selected.defaultSelected,
+            scrollToVerse,
+            marks,
+            redraw,
+            callbacks: rowCallbacks,
+          })}
         />
       );
       if (index !== 0 || !showCard) return row;
