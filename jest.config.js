@@ -4,6 +4,8 @@ module.exports = {
   setupFiles: ['<rootDir>/test/support/jestSetup.js'],
   // Suites on real databases and a real server slow down when every core is busy.
   testTimeout: 30000,
+  // Several suites time real delays (sheet hand-overs, the note delete): leave the machine some room.
+  maxWorkers: '50%',
   moduleNameMapper: {
     '(^|/)sqlite$': '<rootDir>/src/platform/sqlite.node.ts',
     '(^|/)secureStore$': '<rootDir>/src/platform/secureStore.node.ts',
