@@ -2,7 +2,7 @@
 import type { ResultSet } from '../platform/sqliteTypes';
 import { databaseInstanceUser } from './databases';
 import { queryExecutor } from './queryExecutor';
-import { userDB } from './userDB';
+import { userDB } from './user/userDB';
 
 const T = userDB.BookMarkTags;
 const c = T.columns;

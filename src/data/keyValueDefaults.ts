@@ -7,7 +7,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { emptyOfflineQueue, OFFLINE_SYNC_KEY, SYNCABLE_DATA_KEY, withOfflineQueue, type OfflineQueue } from '../server/offlineQueue';
 import { databaseInstanceUser } from './databases';
 import { queryExecutor } from './queryExecutor';
-import { userDB } from './userDB';
+import { userDB } from './user/userDB';
 
 export interface Settings {
   translation_on: boolean;

@@ -8,7 +8,7 @@ import { SqlConnection } from '../platform/sqliteConnection';
 import type { Row } from '../platform/sqliteTypes';
 import { addToSharedPref } from '../server/offlineQueue';
 import { databaseInstanceUser } from './databases';
-import { userDB } from './userDB';
+import { userDB } from './user/userDB';
 
 /** The old folder that becomes this version's "Favourite" (which always exists). */
 const OLD_FAVOURITE = 'Favorite';

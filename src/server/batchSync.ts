@@ -1,7 +1,7 @@
 // The batch push: the whole offline queue in one request, the server's ids written into the rows it
 // added, and the sent entries taken out of the queue.
 import { databaseInstanceUser } from '../data/databases';
-import { userDB } from '../data/userDB';
+import { userDB } from '../data/user/userDB';
 import { debugLog } from '../platform/debugLog';
 import { keyValueStore } from '../platform/keyValueStore';
 import { firebaseAnalyticsEvent } from '../services/analytics';

@@ -1,7 +1,7 @@
 // The pull: the user's settings, notes, folders, bookmarks and frequent reads from the server, added to
 // the user database where they are missing. It only adds; it never changes or deletes a local row.
 import { databaseInstanceUser } from '../data/databases';
-import { userDB } from '../data/userDB';
+import { userDB } from '../data/user/userDB';
 import { debugLog } from '../platform/debugLog';
 import type { Row } from '../platform/sqliteTypes';
 import { keyValueStore } from '../platform/keyValueStore';

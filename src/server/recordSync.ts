@@ -1,7 +1,7 @@
 // Per-record sync: each new bookmark, folder or frequent read is sent at once; what the server does
 // not take goes into the offline queue for the batch push. Nothing here is shown to the user.
 import { databaseInstanceUser } from '../data/databases';
-import { userDB } from '../data/userDB';
+import { userDB } from '../data/user/userDB';
 import { debugLog } from '../platform/debugLog';
 import { firebaseAnalyticsEvent } from '../services/analytics';
 import { addToSharedPref, dropQueuedAdd, type QueueTarget } from './offlineQueue';

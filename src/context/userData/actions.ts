@@ -9,7 +9,7 @@ import {
   setSyncableDataAvailable,
   type Settings,
 } from '../../data/keyValueDefaults';
-import type { BookmarkFolderRow } from '../../data/userDB';
+import type { BookmarkFolderRow } from '../../data/user/userDB';
 import { getVerseById } from '../../data/verses';
 import type { AnalyticsParams } from '../../platform/analytics';
 import { debugLog } from '../../platform/debugLog';

@@ -1,6 +1,6 @@
 // The user data context's state: what it holds before anything is loaded, and a small store for it.
 import { defaultSettings, type Settings } from '../../data/keyValueDefaults';
-import type { BookmarkFolderRow, BookmarkRow, FrequentReadRow, NoteRow } from '../../data/userDB';
+import type { BookmarkFolderRow, BookmarkRow, FrequentReadRow, NoteRow } from '../../data/user/userDB';
 import type { VerseRecord } from '../../data/verses';
 
 /** A bookmark as held in the state; one just added carries its time stamp as a number. */

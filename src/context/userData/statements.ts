@@ -1,5 +1,5 @@
 // SQL of the user data context; every value is bound.
-import { userDB } from '../../data/userDB';
+import { userDB } from '../../data/user/userDB';
 
 const B = userDB.bookmarks;
 const T = userDB.BookMarkTags;

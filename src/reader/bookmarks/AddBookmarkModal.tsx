@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { UserContext } from '../../context/UserContext';
-import type { BookmarkFolderRow } from '../../data/userDB';
+import type { BookmarkFolderRow } from '../../data/user/userDB';
 import { debugLog } from '../../platform/debugLog';
 import { appColors } from '../../ui/appColors';
 import { BottomSheet } from '../../ui/BottomSheet';
