@@ -10,7 +10,7 @@ import {
   type Settings,
 } from '../../data/keyValueDefaults';
 import type { BookmarkFolderRow } from '../../data/user/userDB';
-import { getVerseById } from '../../data/verses';
+import { getVerseById } from '../../data/quran/verses';
 import type { AnalyticsParams } from '../../platform/analytics';
 import { debugLog } from '../../platform/debugLog';
 import { keyValueStore } from '../../platform/keyValueStore';

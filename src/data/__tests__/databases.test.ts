@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import { clearCrashReports, getCrashReports } from '../../platform/crashReports';
 import { loadSqlJs, resetDatabaseLocations, setPrivateDatabaseDir, setShippedDatabaseFile } from '../../platform/sqlite.node';
 import { databaseInstanceUser, openDatabases, resetDatabasesForTests } from '../databases';
-import { getVerseById } from '../verses';
+import { getVerseById } from '../quran/verses';
 
 const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'dbs-'));
 
