@@ -5,9 +5,7 @@ import { updateStoredNotifications, type StoredNotification } from '../services/
 import { debugLog } from '../platform/debugLog';
 import { keyValueStore } from '../platform/keyValueStore';
 import { emptyOfflineQueue, OFFLINE_SYNC_KEY, SYNCABLE_DATA_KEY, withOfflineQueue, type OfflineQueue } from '../server/offlineQueue';
-import { databaseInstanceUser } from './databases';
-import { queryExecutor } from './queryExecutor';
-import { userDB } from './user/userDB';
+import { insertFrequentReads } from './user/frequentReads';
 
 export interface Settings {
   translation_on: boolean;
@@ -131,14 +129,7 @@ export function setOLdVersionDataExported(value?: unknown): Promise<void> {
 /** Stores the flag and inserts the two default frequent reads (every time it runs). */
 export function setIsFirstAccess(value?: unknown): Promise<void> {
   const stored = json('isFirstAccess', orDefault(value, true));
-  const table = userDB.frequentReads;
-  const { name_ar, name_en, serial_number } = table.columns;
-  const [first, second] = defaultFrequentReads;
-  const inserted = queryExecutor(
-    databaseInstanceUser,
-    `INSERT INTO ${table.name} (${name_ar}, ${name_en}, ${serial_number}) VALUES (?, ?, ?), (?, ?, ?)`,
-    [first.NameAr, first.NameEn, first.SerialNumber, second.NameAr, second.NameEn, second.SerialNumber],
-  ).then(
+  const inserted = insertFrequentReads(defaultFrequentReads).then(
     () => undefined,
     (failure) => debugLog('inserting the default frequent reads failed:', failure),
   );

@@ -7,8 +7,8 @@ import { openLocalDatabase } from '../platform/sqlite';
 import { SqlConnection } from '../platform/sqliteConnection';
 import type { Row } from '../platform/sqliteTypes';
 import { addToSharedPref } from '../server/offlineQueue';
-import { databaseInstanceUser } from './databases';
-import { userDB } from './user/userDB';
+import { insertBookmark } from './user/bookmarks';
+import { insertFolder } from './user/folders';
 
 /** The old folder that becomes this version's "Favourite" (which always exists). */
 const OLD_FAVOURITE = 'Favorite';
@@ -82,16 +82,14 @@ const timeText = (value: unknown): string | null => (value === undefined || valu
 async function copyEach<T>(
   what: string,
   rows: T[],
-  insert: (row: T) => { sql: string; values: (string | number | null)[] },
+  insert: (row: T) => Promise<number | undefined>,
   queue: (row: T, localId: number) => Promise<void>,
 ): Promise<void> {
   try {
     for (const row of rows) {
-      const { sql, values } = insert(row);
       let localId: number | undefined;
       try {
-        const result = await databaseInstanceUser.execute(sql, values);
-        localId = result.rowsAffected > 0 ? result.insertId : undefined;
+        localId = await insert(row);
       } catch (error) {
         debugLog(`copying a previous ${what} failed:`, error);
         continue;
@@ -105,16 +103,17 @@ async function copyEach<T>(
 
 /** Copies and queues every old folder; never fails. */
 export async function exportOldBookmarkTags(): Promise<void> {
-  const T = userDB.BookMarkTags;
-  const c = T.columns;
   await copyEach(
     'folder',
     await getOldBookmarkTags(),
-    (folder) => ({
-      sql: `INSERT INTO ${T.name} (${c.TagName}, ${c.TagColor}, ${c.uuid}, ${c.TimeStamp}, ${c.remoteId}) VALUES (?, ?, ?, ?, ?)`,
-      // The uuid keeps the old colour word as the old database wrote it.
-      values: [String(folder.TagName), mapOldColor(folder.TagColor), `${folder.TagName}${folder.TagColor}`, timeText(folder.TimeStamp), null],
-    }),
+    (folder) =>
+      insertFolder({
+        TagName: String(folder.TagName),
+        TagColor: mapOldColor(folder.TagColor),
+        // The uuid keeps the old colour word as the old database wrote it.
+        uuid: `${folder.TagName}${folder.TagColor}`,
+        TimeStamp: timeText(folder.TimeStamp),
+      }),
     (folder, localId) =>
       addToSharedPref('bookmarktag', 'add', { local_id: localId, tag_name: String(folder.TagName), color: mapOldColor(folder.TagColor) }),
   );
@@ -122,17 +121,18 @@ export async function exportOldBookmarkTags(): Promise<void> {
 
 /** Copies and queues every old bookmark; never fails. Runs after the folders are copied. */
 export async function exportOldBookmarks(): Promise<void> {
-  const B = userDB.bookmarks;
-  const c = B.columns;
   await copyEach(
     'bookmark',
     await getOldBookmarks(),
     (bookmark) => {
       const name = mapOldFolderName(bookmark.TagName);
-      return {
-        sql: `INSERT INTO ${B.name} (${c.TagName}, ${c.TagColor}, ${c.VerseId}, ${c.uuid}, ${c.TimeStamp}) VALUES (?, ?, ?, ?, ?)`,
-        values: [name, mapOldColor(bookmark.TagColor), bookmark.VerseId, `${name}${bookmark.VerseId}`, timeText(bookmark.TimeStamp)],
-      };
+      return insertBookmark({
+        TagName: name,
+        TagColor: mapOldColor(bookmark.TagColor),
+        VerseId: bookmark.VerseId,
+        uuid: `${name}${bookmark.VerseId}`,
+        TimeStamp: timeText(bookmark.TimeStamp),
+      });
     },
     (bookmark, localId) =>
       addToSharedPref('bookmarks', 'add', {

@@ -1,7 +1,7 @@
 // The batch push: the whole offline queue in one request, the server's ids written into the rows it
 // added, and the sent entries taken out of the queue.
-import { databaseInstanceUser } from '../data/databases';
-import { userDB } from '../data/user/userDB';
+import { writeRemoteId } from '../data/user/syncedRows';
+import type { UserTableKey } from '../data/user/userDB';
 import { debugLog } from '../platform/debugLog';
 import { keyValueStore } from '../platform/keyValueStore';
 import { firebaseAnalyticsEvent } from '../services/analytics';
@@ -16,12 +16,12 @@ import {
 } from './queueAfterPush';
 import { sendServerReq } from './serverClient';
 
-/** Reply kinds in the order their ids are written back, with the row each `local_id` names. */
-const KINDS: readonly { target: ListTarget; table: string; key: string }[] = [
-  { target: 'notes', table: userDB.notes.name, key: userDB.notes.columns.note_id },
-  { target: 'bookmarks', table: userDB.bookmarks.name, key: userDB.bookmarks.columns.BookmarkId },
-  { target: 'bookmarktag', table: userDB.BookMarkTags.name, key: userDB.BookMarkTags.columns.TagId },
-  { target: 'frequentReads', table: userDB.frequentReads.name, key: userDB.frequentReads.columns.fqId },
+/** Reply kinds in the order their ids are written back, with the table whose key each `local_id` is. */
+const KINDS: readonly { target: ListTarget; table: UserTableKey }[] = [
+  { target: 'notes', table: 'notes' },
+  { target: 'bookmarks', table: 'bookmarks' },
+  { target: 'bookmarktag', table: 'BookMarkTags' },
+  { target: 'frequentReads', table: 'frequentReads' },
 ];
 
 interface AddedRecord {
@@ -88,21 +88,19 @@ async function writeBack(response: unknown, sent: OfflineQueue, token: string) {
   for (const kind of KINDS) {
     const sentIds = sentAddIds(sent, kind.target);
     for (const record of addedRecords(response, kind.target)) {
-      const written = databaseInstanceUser
-        .execute(`UPDATE ${kind.table} SET remoteId = ? WHERE ${kind.key} = ?`, [record.remoteId, record.localId])
-        .then(
-          (result) => {
-            const id = String(record.localId);
-            if (!sentIds.has(id)) return;
-            if (result.rowsAffected > 0) {
-              (taken[kind.target] ??= new Map()).set(id, record.remoteId);
-            } else {
-              const entry = kind.target === 'notes' ? { local_id: record.localId, remote_id: record.remoteId } : { remote_id: record.remoteId };
-              (orphans[kind.target] ??= []).push(entry);
-            }
-          },
-          (error) => debugLog(`${kind.table} remoteId write failed:`, error),
-        );
+      const written = writeRemoteId(kind.table, record.localId, record.remoteId).then(
+        (changed) => {
+          const id = String(record.localId);
+          if (!sentIds.has(id)) return;
+          if (changed > 0) {
+            (taken[kind.target] ??= new Map()).set(id, record.remoteId);
+          } else {
+            const entry = kind.target === 'notes' ? { local_id: record.localId, remote_id: record.remoteId } : { remote_id: record.remoteId };
+            (orphans[kind.target] ??= []).push(entry);
+          }
+        },
+        (error) => debugLog(`${kind.table} remoteId write failed:`, error),
+      );
       writes.push(written);
     }
   }

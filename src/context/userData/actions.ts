@@ -1,6 +1,5 @@
 // The user data context's operations, apart from React: local row first, then state, analytics, the
 // server, and the offline queue for what the server does not take.
-import { databaseInstanceUser } from '../../data/databases';
 import {
   defaultFrequentReads,
   setIsFirstAccess,
@@ -9,8 +8,12 @@ import {
   setSyncableDataAvailable,
   type Settings,
 } from '../../data/keyValueDefaults';
+import { deleteBookmark as deleteBookmarkRow, insertBookmark, selectBookmarks } from '../../data/user/bookmarks';
+import { clearUserTables } from '../../data/user/clearUserTables';
+import { deleteFoldersNamed, insertFolder, selectFolders } from '../../data/user/folders';
+import { deleteFrequentReadsOfChapter, insertFrequentRead, selectFrequentReads } from '../../data/user/frequentReads';
+import { deleteNote, selectNotesWithVerses } from '../../data/user/notes';
 import type { BookmarkFolderRow } from '../../data/user/userDB';
-import { getVerseById } from '../../data/quran/verses';
 import type { AnalyticsParams } from '../../platform/analytics';
 import { debugLog } from '../../platform/debugLog';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -26,20 +29,19 @@ import {
 } from '../../server/recordSync';
 import { sendServerReq } from '../../server/serverClient';
 import { firebaseAnalyticsEvent } from '../../services/analytics';
-import { Information } from '../../ui/Information';
 import { dedupeFrequentReads } from './frequentReads';
 import {
   bookmarkItem,
   bookmarkSyncRecord,
   folderItem,
   folderSyncRecord,
+  folderUuid,
   frequentReadSyncRecord,
   type ChapterLike,
   type NewBookmark,
 } from './records';
 import { settingsFromStored } from './settings';
-import type { BookmarkItem, FrequentReadItem, NoteItem, UserDataStore } from './state';
-import * as sql from './statements';
+import type { FrequentReadItem, UserDataStore } from './state';
 import { newUuid } from './uuid';
 
 export interface FolderResult {
@@ -51,9 +53,10 @@ export interface FolderFailure {
   error: string;
 }
 
-export type SettingValue = string | number | boolean | null;
+/** What `addBookmark` did: the screen that asked shows "Bookmark added" for an added one. */
+export type BookmarkOutcome = { added: true; bookmarkId: number } | { added: false };
 
-const db = databaseInstanceUser;
+export type SettingValue = string | number | boolean | null;
 const messageOf = (error: unknown) =>
   error instanceof Error ? error.message : typeof error === 'string' ? error : JSON.stringify(error);
 
@@ -108,8 +111,7 @@ export function createUserDataActions(store: UserDataStore) {
   async function getUserBoookmarks(): Promise<void> {
     set({ loading: true });
     try {
-      const result = await db.execute(sql.selectBookmarks);
-      set({ bookmarks: result.rows as BookmarkItem[], loading: false });
+      set({ bookmarks: await selectBookmarks(), loading: false });
     } catch (error) {
       debugLog('reading the bookmarks failed:', error);
       set({ error, loading: false });
@@ -118,8 +120,7 @@ export function createUserDataActions(store: UserDataStore) {
 
   async function getBookmarkFolder(): Promise<void> {
     try {
-      const result = await db.execute(sql.selectFolders);
-      set({ bookmarkFolders: result.rows as BookmarkFolderRow[] });
+      set({ bookmarkFolders: await selectFolders() });
     } catch (error) {
       debugLog('reading the folders failed:', error);
     }
@@ -128,12 +129,11 @@ export function createUserDataActions(store: UserDataStore) {
   async function addNewBookmarkFolder(name: string, color: string): Promise<FolderResult> {
     const before = get().bookmarkFolders;
     const time = Date.now();
-    const inserted = db.execute(sql.insertFolder, [name, color, `${name}${color}`, String(time)]);
+    const inserted = insertFolder({ TagName: name, TagColor: color, uuid: folderUuid(name, color), TimeStamp: String(time) });
     background('re-reading the folders', getBookmarkFolder());
     let tagId: number | undefined;
     try {
-      const result = await inserted;
-      tagId = result.rowsAffected > 0 ? result.insertId : undefined;
+      tagId = await inserted;
       if (tagId === undefined) throw new Error('The folder was not saved.');
     } catch (error) {
       set({ bookmarkFolders: before });
@@ -147,36 +147,38 @@ export function createUserDataActions(store: UserDataStore) {
     return { success: true, folder };
   }
 
-  async function addBookmark(input: NewBookmark): Promise<void> {
+  async function addBookmark(input: NewBookmark): Promise<BookmarkOutcome> {
     const before = get().bookmarks;
     const time = Date.now();
     const record = bookmarkItem(input, 0, time);
-    const inserted = db.execute(sql.insertBookmark, [input.verse_id, input.tag_color, input.tag_name, record.uuid, String(time)]);
+    const inserted = insertBookmark({
+      VerseId: input.verse_id,
+      TagColor: input.tag_color,
+      TagName: input.tag_name,
+      uuid: record.uuid,
+      TimeStamp: String(time),
+    });
     background('re-reading the bookmarks', getUserBoookmarks());
     let bookmarkId: number | undefined;
     try {
-      const result = await inserted;
-      bookmarkId = result.rowsAffected > 0 ? result.insertId : undefined;
+      bookmarkId = await inserted;
     } catch (error) {
       debugLog('adding the bookmark failed:', error);
     }
     if (bookmarkId === undefined) {
       set({ bookmarks: before });
-      return;
+      return { added: false };
     }
+    const added = bookmarkId;
     firebaseAnalyticsEvent('bookmark_added');
-    set((state) => ({ bookmarks: [...state.bookmarks, { ...record, BookmarkId: bookmarkId }] }));
-    background('sending the bookmark', syncBookmarks(bookmarkSyncRecord(input, bookmarkId)));
-    Information('Bookmark added');
+    set((state) => ({ bookmarks: [...state.bookmarks, { ...record, BookmarkId: added }] }));
+    background('sending the bookmark', syncBookmarks(bookmarkSyncRecord(input, added)));
+    return { added: true, bookmarkId: added };
   }
 
   /** Removes the folder's rows; each one the server has is deleted there, each unsent add is dropped. */
   async function deleteFolderRows(tagName: string, tagColor: string): Promise<void> {
-    const removed = await db.transaction(async (tx) => {
-      const rows = (await tx.executeSql(sql.selectFoldersByName, [tagName, tagColor])).rows;
-      await tx.executeSql(sql.deleteFoldersByName, [tagName, tagColor]);
-      return rows as { TagId: number; remoteId: string | null }[];
-    });
+    const removed = await deleteFoldersNamed(tagName, tagColor);
     firebaseAnalyticsEvent('bookmark_folder_deleted');
     await Promise.all(
       removed.map((folder) =>
@@ -187,14 +189,7 @@ export function createUserDataActions(store: UserDataStore) {
 
   async function deleteBookmark(bookmarkId: number): Promise<void> {
     // The row is read where it is deleted: the state may not hold a remote id written since.
-    const deleted = db.transaction(async (tx) => {
-      const found = (await tx.executeSql(sql.selectBookmarkById, [bookmarkId])).rows[0];
-      if (!found) return null;
-      const gone = await tx.executeSql(sql.deleteBookmarkById, [bookmarkId]);
-      if (gone.rowsAffected === 0) return null;
-      const left = (await tx.executeSql(sql.countFolderBookmarks, [found.TagName, found.TagColor])).rows[0];
-      return { row: found as Pick<BookmarkItem, 'BookmarkId' | 'TagName' | 'TagColor' | 'remoteId'>, folderEmpty: !left || Number(left.count) === 0 };
-    });
+    const deleted = deleteBookmarkRow(bookmarkId);
     background('re-reading the bookmarks', getUserBoookmarks());
     let outcome: Awaited<typeof deleted>;
     try {
@@ -216,29 +211,22 @@ export function createUserDataActions(store: UserDataStore) {
 
   async function getUserNotes(): Promise<void> {
     try {
-      const rows = (await db.execute(sql.selectNotes)).rows as NoteItem[];
-      const notes: NoteItem[] = [];
-      for (const row of rows) {
-        const hasVerse = row.verseId !== null && row.verseId !== undefined && row.verseId !== '';
-        const verseInfo = hasVerse ? await getVerseById(row.verseId) : undefined;
-        notes.push(verseInfo ? { ...row, verseInfo } : row);
-      }
-      set({ notes });
+      set({ notes: await selectNotesWithVerses() });
     } catch (error) {
       debugLog('reading the notes failed:', error);
     }
   }
 
-  async function deleteUserNotes(noteId: number): Promise<void> {
+  /** Resolves whether a row was deleted: the screen that asked then shows "Note deleted". */
+  async function deleteUserNotes(noteId: number): Promise<boolean> {
     set((state) => ({ notes: state.notes.filter((note) => note.note_id !== noteId) }));
     try {
-      const result = await db.execute(sql.deleteNoteById, [noteId]);
-      if (result.rowsAffected > 0) {
-        Information('Note deleted');
-        firebaseAnalyticsEvent('note_deleted.');
-      }
+      if ((await deleteNote(noteId)) === 0) return false;
+      firebaseAnalyticsEvent('note_deleted.');
+      return true;
     } catch (error) {
       debugLog('deleting the note failed:', error);
+      return false;
     }
   }
 
@@ -254,7 +242,7 @@ export function createUserDataActions(store: UserDataStore) {
 
   async function getFrequentReads(): Promise<void> {
     try {
-      const rows = (await db.execute(sql.selectFrequentReads)).rows as FrequentReadItem[];
+      const rows = await selectFrequentReads();
       if (rows.length === 0) return;
       set({ frequentReads: dedupeFrequentReads(rows) });
     } catch (error) {
@@ -265,8 +253,7 @@ export function createUserDataActions(store: UserDataStore) {
   async function addFrequentRead(chapter: ChapterLike): Promise<void> {
     let fqId: number | undefined;
     try {
-      const result = await db.execute(sql.insertFrequentRead, [chapter.NameAr, chapter.NameEn, chapter.SerialNumber]);
-      fqId = result.rowsAffected > 0 ? result.insertId : undefined;
+      fqId = await insertFrequentRead(chapter);
     } catch (error) {
       debugLog('adding the frequent read failed:', error);
     }
@@ -283,11 +270,7 @@ export function createUserDataActions(store: UserDataStore) {
     set((state) => ({ frequentReads: state.frequentReads.filter((entry) => Number(entry.SerialNumber) !== Number(serial)) }));
     let removed: { fqId: number; remoteId: string | null }[];
     try {
-      removed = await db.transaction(async (tx) => {
-        const rows = (await tx.executeSql(sql.selectFrequentReadsOfChapter, [serial])).rows;
-        const gone = await tx.executeSql(sql.deleteFrequentReadsOfChapter, [serial]);
-        return gone.rowsAffected > 0 ? (rows as { fqId: number; remoteId: string | null }[]) : [];
-      });
+      removed = await deleteFrequentReadsOfChapter(serial);
     } catch (error) {
       debugLog('deleting the frequent reads failed:', error);
       return;
@@ -312,11 +295,7 @@ export function createUserDataActions(store: UserDataStore) {
       bookmarks: [],
       bookmarkFolders: [],
     });
-    const cleared = db.transaction(async (tx) => {
-      for (const statement of sql.clearTables) await tx.executeSql(statement);
-      const { TagColor, TagName, uuid } = sql.defaultFolder;
-      await tx.executeSql(sql.insertDefaultFolder, [TagColor, TagName, uuid]);
-    });
+    const cleared = clearUserTables();
     // Its insert of the default frequent reads runs after the clearing transaction.
     background('storing the first-access flag', setIsFirstAccess());
     background(

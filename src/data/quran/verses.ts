@@ -7,18 +7,15 @@ import { queryExecutor } from '../queryExecutor';
 import { rowsOf, selectRows } from '../select';
 import type { ParahVerse, ReaderVerse, VerseRecord, VerseRow, VerseWithChapter } from './rows';
 
+const VERSE_RECORD = `SELECT v.*, v.ChapSerialNumber AS chapter_serial_number, v.ChapterId AS chapter_number,
+       v.VerseAr AS verse, c.NameAr AS chapter_name, c.NameEn AS chapter_name_en
+  FROM ModifiedVerses v LEFT JOIN Chapters c ON c.ChapterId = v.ChapterId`;
+
 /** One verse with its chapter names, or undefined (also for the text "undefined"); never fails. */
 export async function getVerseById(verseId: number | string | null | undefined): Promise<VerseRecord | undefined> {
   if (verseId === 'undefined' || verseId === undefined || verseId === null) return undefined;
   try {
-    const [verse] = await selectRows<VerseRecord>(
-      databaseInstance,
-      `SELECT v.*, v.ChapSerialNumber AS chapter_serial_number, v.ChapterId AS chapter_number,
-              v.VerseAr AS verse, c.NameAr AS chapter_name, c.NameEn AS chapter_name_en
-         FROM ModifiedVerses v LEFT JOIN Chapters c ON c.ChapterId = v.ChapterId
-        WHERE v.VerseId = ?`,
-      [verseId],
-    );
+    const [verse] = await selectRows<VerseRecord>(databaseInstance, `${VERSE_RECORD} WHERE v.VerseId = ?`, [verseId]);
     return verse;
   } catch (error) {
     debugLog('getVerseById failed', error);
@@ -64,30 +61,50 @@ export function parahVerseRows(parahId: number): Promise<VerseRow[]> {
 // Older SQLite builds take at most 999 bound values in one statement.
 export const VERSE_IDS_PER_QUERY = 500;
 
+/** Runs `read` over the distinct ids in chunks of `idsPerQuery`; an id given as a number and as digits is one verse. */
+async function inChunks<T>(
+  verseIds: readonly (number | string)[],
+  idsPerQuery: number,
+  read: (placeholders: string, chunk: (number | string)[]) => Promise<T[]>,
+): Promise<T[]> {
+  const ids = [...new Map(verseIds.map((id) => [String(id), id])).values()];
+  const chunks: (number | string)[][] = [];
+  for (let start = 0; start < ids.length; start += idsPerQuery) chunks.push(ids.slice(start, start + idsPerQuery));
+  const results = await Promise.all(chunks.map((chunk) => read(chunk.map(() => '?').join(', '), chunk)));
+  return results.flat();
+}
+
 /**
  * The verses of these ids joined with their chapters, each id read once, in no set order; fails with
  * the query failure record when a read fails.
  */
-export async function versesWithChaptersOfIds(
+export function versesWithChaptersOfIds(
   verseIds: readonly (number | string)[],
   idsPerQuery = VERSE_IDS_PER_QUERY,
   connection: SqlConnection = databaseInstance,
 ): Promise<VerseWithChapter[]> {
-  // An id given as a number and as digits is one verse.
-  const ids = [...new Map(verseIds.map((id) => [String(id), id])).values()];
-  const chunks: (number | string)[][] = [];
-  for (let start = 0; start < ids.length; start += idsPerQuery) chunks.push(ids.slice(start, start + idsPerQuery));
-  const results = await Promise.all(
-    chunks.map((chunk) =>
-      queryExecutor(
+  return inChunks(verseIds, idsPerQuery, async (placeholders, chunk) =>
+    rowsOf<VerseWithChapter>(
+      await queryExecutor(
         connection,
         `SELECT * FROM ModifiedVerses JOIN Chapters ON Chapters.ChapterId = ModifiedVerses.ChapterId
-          WHERE ModifiedVerses.VerseId IN (${chunk.map(() => '?').join(', ')})`,
+          WHERE ModifiedVerses.VerseId IN (${placeholders})`,
         chunk,
       ),
     ),
   );
-  return results.flatMap((result) => rowsOf<VerseWithChapter>(result));
+}
+
+/** The records of `getVerseById` for these ids, in no set order; an empty list when the read fails. */
+export async function verseRecordsOfIds(verseIds: readonly (number | string)[]): Promise<VerseRecord[]> {
+  try {
+    return await inChunks(verseIds, VERSE_IDS_PER_QUERY, (placeholders, chunk) =>
+      selectRows<VerseRecord>(databaseInstance, `${VERSE_RECORD} WHERE v.VerseId IN (${placeholders})`, chunk),
+    );
+  } catch (error) {
+    debugLog('reading the verses failed', error);
+    return [];
+  }
 }
 
 /** The verse's number in the whole Quran, or null when there is no such verse; fails with the query failure record. */

@@ -48,7 +48,9 @@ export function AddBookmarkModal({
         tag_id: folder.TagId,
         tag_color: folder.TagColor,
         tag_name: folder.TagName,
-      }).catch((error) => debugLog('adding the bookmark failed:', error));
+      })
+        .then((outcome) => outcome.added && Information('Bookmark added'))
+        .catch((error) => debugLog('adding the bookmark failed:', error));
       close();
     } catch (error) {
       debugLog('bookmarking the verse failed:', error);

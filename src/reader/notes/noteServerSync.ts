@@ -1,6 +1,7 @@
 // Sends notes to the server after they were written locally, and queues what the server does not
 // take. Outlives the screens: a save or delete started in a screen ends after it has closed.
-import { databaseInstanceUser } from '../../data/databases';
+import { selectNoteSyncRow, type NoteSyncRow } from '../../data/user/notes';
+import { writeRemoteId } from '../../data/user/syncedRows';
 import { debugLog } from '../../platform/debugLog';
 import { keyValueStore } from '../../platform/keyValueStore';
 import {
@@ -36,8 +37,6 @@ export interface NoteDeletePayload {
   remote_id?: string;
 }
 
-const db = databaseInstanceUser;
-
 /** Fields in the order the server expects: a verse note names its verse after the title. */
 export function noteAddPayload(
   localId: number,
@@ -54,17 +53,9 @@ export function noteAddPayload(
 
 const present = (value: unknown): value is string | number => value !== undefined && value !== null && value !== '';
 
-interface NoteSyncRow {
-  remoteId: string | null;
-  verseId: number | string | null;
-  createdAt: number | null;
-  created_on: number | null;
-}
-
 /** The row's sync fields; null when there is no such row. Rejects when the read fails. */
-export async function readNoteSyncRow(noteId: number): Promise<NoteSyncRow | null> {
-  const result = await db.execute('SELECT remoteId, verseId, createdAt, created_on FROM Notes WHERE note_id = ?', [noteId]);
-  return (result.rows[0] as unknown as NoteSyncRow | undefined) ?? null;
+export function readNoteSyncRow(noteId: number): Promise<NoteSyncRow | null> {
+  return selectNoteSyncRow(noteId);
 }
 
 async function rowExists(noteId: number): Promise<boolean> {
@@ -106,8 +97,7 @@ async function exchangeAdd(payload: NoteAddPayload): Promise<string | null> {
     return null;
   }
   try {
-    const written = await db.execute('UPDATE Notes SET remoteId = ? WHERE note_id = ?', [result.remoteId, payload.local_id]);
-    debugLog('note remoteId written, rows:', written.rowsAffected);
+    debugLog('note remoteId written, rows:', await writeRemoteId('notes', payload.local_id, result.remoteId));
   } catch (error) {
     debugLog('note remoteId write failed:', error);
   }
