@@ -2,11 +2,12 @@
 // added, and the sent entries taken out of the queue.
 import { writeRemoteId } from '../data/user/syncedRows';
 import type { UserTableKey } from '../data/user/userDB';
+import { storeOfflineQueue } from '../data/offlineQueueStore';
+import { readStored, storedValues, type StoredValue } from '../data/storedValues';
 import { debugLog } from '../platform/debugLog';
-import { keyValueStore } from '../platform/keyValueStore';
 import { firebaseAnalyticsEvent } from '../services/analytics';
 import { oneExchangeAtATime } from './exchangeLock';
-import { OFFLINE_SYNC_KEY, readOfflineQueue, SYNCABLE_DATA_KEY, withOfflineQueue, type OfflineQueue } from './offlineQueue';
+import { readOfflineQueue, withOfflineQueue, type OfflineQueue } from './offlineQueue';
 import {
   isQueueEmpty,
   queueAfterPush,
@@ -59,20 +60,12 @@ function sentAddIds(sent: OfflineQueue, target: ListTarget): Set<string> {
   return ids;
 }
 
-async function readText(key: string): Promise<string | null> {
+async function readText(value: StoredValue<string>): Promise<string | null> {
   try {
-    return await keyValueStore.getItem(key);
+    return (await readStored(value)) ?? null;
   } catch (error) {
-    debugLog(`reading ${key} failed:`, error);
+    debugLog(`reading ${value.key} failed:`, error);
     return null;
-  }
-}
-
-async function store(key: string, value: string): Promise<void> {
-  try {
-    await keyValueStore.setItem(key, value);
-  } catch (error) {
-    debugLog(`storing ${key} failed:`, error);
   }
 }
 
@@ -105,14 +98,14 @@ async function writeBack(response: unknown, sent: OfflineQueue, token: string) {
     }
   }
   await Promise.all(writes);
-  const sameSession = (await readText('logintoken')) === token;
+  const sameSession = (await readText(storedValues.loginToken)) === token;
   return { taken, orphans: sameSession ? orphans : {} };
 }
 
 /** One push, when it is due. Returns whether deletes were queued that should go out at once. */
 async function pushOnce(): Promise<boolean> {
-  const flag = await readText(SYNCABLE_DATA_KEY);
-  const token = await readText('logintoken');
+  const flag = await readText(storedValues.syncableDataAvailable);
+  const token = await readText(storedValues.loginToken);
   if (flag !== 'Yes' || !token) return false;
   firebaseAnalyticsEvent('batch_sync_performed');
 
@@ -133,8 +126,7 @@ async function pushOnce(): Promise<boolean> {
   return withOfflineQueue(async () => {
     const next = queueAfterPush(await readOfflineQueue(), sent, taken, orphans);
     // Queue first: should the flag not be stored, a needless push follows, never a lost change.
-    await store(OFFLINE_SYNC_KEY, JSON.stringify(next));
-    await store(SYNCABLE_DATA_KEY, isQueueEmpty(next) ? 'No' : 'Yes');
+    await storeOfflineQueue(next, isQueueEmpty(next) ? 'No' : 'Yes');
     return Object.values(orphans).some((list) => list.length > 0);
   });
 }

@@ -1,5 +1,6 @@
 // The pull: the user's settings, notes, folders, bookmarks and frequent reads from the server, added to
 // the user database where they are missing. It only adds; it never changes or deletes a local row.
+import { storedValues, writeStored, type Settings } from '../data/storedValues';
 import { insertBookmark } from '../data/user/bookmarks';
 import { insertFolder } from '../data/user/folders';
 import { insertFrequentRead } from '../data/user/frequentReads';
@@ -8,7 +9,6 @@ import { selectAllRows } from '../data/user/syncedRows';
 import { userDB, type UserTableKey } from '../data/user/userDB';
 import { debugLog } from '../platform/debugLog';
 import type { Row } from '../platform/sqliteTypes';
-import { keyValueStore } from '../platform/keyValueStore';
 import { firebaseAnalyticsEvent } from '../services/analytics';
 import { oneExchangeAtATime } from './exchangeLock';
 import { readOfflineQueue, withOfflineQueue } from './offlineQueue';
@@ -159,7 +159,7 @@ async function pull(): Promise<void> {
   // Only a settings record replaces the stored one; null, "null" or anything else leaves it.
   if (isRecord(data.settings)) {
     try {
-      await keyValueStore.setItem('settings', JSON.stringify(data.settings));
+      await writeStored(storedValues.settings, data.settings as Settings);
     } catch (error) {
       debugLog('storing the pulled settings failed:', error);
     }

@@ -4,13 +4,15 @@ import { getAyatOfTheDayHelper, getWordOfTheDayHelper } from '../../data/dayItem
 import * as defaults from '../../data/keyValueDefaults';
 import { checkIfDatabaseFolderExists, exportOldBookmarks, exportOldBookmarkTags } from '../../data/oldVersionExport';
 import { debugLog } from '../../platform/debugLog';
+import { storedKeys } from '../../data/storedValues';
 import { keyValueStore } from '../../platform/keyValueStore';
 import type { StartupDeps } from './startupSequence';
 
 /** The real services behind the start-up sequence. */
 export function startupDeps(reloadBookmarks: () => void, reloadSettings: () => void = () => undefined): StartupDeps {
   return {
-    getAllKeys: () => keyValueStore.getAllKeys(),
+    getAllKeys: storedKeys,
+    // The sequence decides on the texts as stored (its keys come from the stored-values table).
     getItem: (key) => keyValueStore.getItem(key),
     setters: {
       // The user context read the settings before this default existed; it reads them again.

@@ -14,9 +14,9 @@ import { deleteFoldersNamed, insertFolder, selectFolders } from '../../data/user
 import { deleteFrequentReadsOfChapter, insertFrequentRead, selectFrequentReads } from '../../data/user/frequentReads';
 import { deleteNote, selectNotesWithVerses } from '../../data/user/notes';
 import type { BookmarkFolderRow } from '../../data/user/userDB';
+import { readStored, storedValues, writeStored, type UserRecord } from '../../data/storedValues';
 import type { AnalyticsParams } from '../../platform/analytics';
 import { debugLog } from '../../platform/debugLog';
-import { keyValueStore } from '../../platform/keyValueStore';
 import { addToSharedPref } from '../../server/offlineQueue';
 import {
   forgetUnsentAdd,
@@ -40,7 +40,7 @@ import {
   type ChapterLike,
   type NewBookmark,
 } from './records';
-import { settingsFromStored } from './settings';
+import { settingsFallback } from './settings';
 import type { FrequentReadItem, UserDataStore } from './state';
 import { newUuid } from './uuid';
 
@@ -70,10 +70,9 @@ export function createUserDataActions(store: UserDataStore) {
 
   async function getUser(): Promise<void> {
     try {
-      const text = await keyValueStore.getItem('user');
-      const user = text ? (JSON.parse(text) as Record<string, unknown> | null) : null;
-      const token = await keyValueStore.getItem('logintoken');
-      const signinType = await keyValueStore.getItem('signin_type');
+      const user = (await readStored(storedValues.user)) ?? null;
+      const token = (await readStored(storedValues.loginToken)) ?? null;
+      const signinType = (await readStored(storedValues.signinType)) ?? null;
       set({ user: { user, token, isLoggedIn: !!token, signin_type: signinType } });
     } catch (error) {
       debugLog('reading the session failed:', error);
@@ -86,9 +85,8 @@ export function createUserDataActions(store: UserDataStore) {
 
   async function getUserSettings(): Promise<void> {
     try {
-      const settings = settingsFromStored(await keyValueStore.getItem('settings'));
-      if (settings) set({ settings });
-      else debugLog('stored settings unreadable');
+      // Nothing stored (or a stored null) shows the fallback; an unreadable text leaves the settings as they are.
+      set({ settings: (await readStored(storedValues.settings)) ?? settingsFallback() });
     } catch (error) {
       debugLog('reading the settings failed:', error);
     }
@@ -98,9 +96,9 @@ export function createUserDataActions(store: UserDataStore) {
     firebaseAnalyticsEvent('settings_udated', { [field]: value } as AnalyticsParams);
     const settings: Settings = { ...get().settings, [field]: value };
     set({ settings });
-    const stored = keyValueStore
-      .setItem('settings', JSON.stringify(settings))
-      .then(getUserSettings, (error) => debugLog('storing the settings failed:', error));
+    const stored = writeStored(storedValues.settings, settings).then(getUserSettings, (error) =>
+      debugLog('storing the settings failed:', error),
+    );
     const sent = sendServerReq('usersettings', settings).then(
       (reply) => (reply.action === 'proceed' ? undefined : addToSharedPref('settings', 'update', settings)),
       () => addToSharedPref('settings', 'update', settings),
@@ -232,9 +230,9 @@ export function createUserDataActions(store: UserDataStore) {
 
   async function setUserData(signinType: string, token: string, user: unknown): Promise<void> {
     try {
-      await keyValueStore.setItem('signin_type', signinType);
-      await keyValueStore.setItem('logintoken', token);
-      await keyValueStore.setItem('user', JSON.stringify(user));
+      await writeStored(storedValues.signinType, signinType);
+      await writeStored(storedValues.loginToken, token);
+      await writeStored(storedValues.user, user as UserRecord | null);
     } catch (error) {
       debugLog('storing the session failed:', error);
     }

@@ -3,16 +3,8 @@
 import { selectNoteSyncRow, type NoteSyncRow } from '../../data/user/notes';
 import { writeRemoteId } from '../../data/user/syncedRows';
 import { debugLog } from '../../platform/debugLog';
-import { keyValueStore } from '../../platform/keyValueStore';
-import {
-  addToSharedPref,
-  checkIfIn,
-  OFFLINE_SYNC_KEY,
-  readOfflineQueue,
-  recordChange,
-  SYNCABLE_DATA_KEY,
-  withOfflineQueue,
-} from '../../server/offlineQueue';
+import { storeOfflineQueue } from '../../data/offlineQueueStore';
+import { addToSharedPref, checkIfIn, readOfflineQueue, recordChange, withOfflineQueue } from '../../server/offlineQueue';
 import { readAddResult } from '../../server/recordSync';
 import { sendServerReq, type ServerReply } from '../../server/serverClient';
 
@@ -116,15 +108,6 @@ export function sendNoteAdd(payload: NoteAddPayload): Promise<void> {
   });
 }
 
-async function storeQueue(text: string): Promise<void> {
-  try {
-    await keyValueStore.setItem(OFFLINE_SYNC_KEY, text);
-    await keyValueStore.setItem(SYNCABLE_DATA_KEY, 'Yes');
-  } catch (error) {
-    debugLog('storing the offline queue failed:', error);
-  }
-}
-
 /**
  * An edit of a note the server does not have yet. Its queued add takes the new title and text and
  * keeps its verse and creation time, so the batch push still creates a verse note; a note with
@@ -139,7 +122,7 @@ function queueAsAdd(noteId: number, title: string, text: string, row: NoteSyncRo
     const createdAt = (queued ? queued.local_created_at : undefined) ?? row.createdAt ?? row.created_on ?? Date.now();
     const record = noteAddPayload(noteId, title, text, verseId, Number(createdAt));
     const next = recordChange(queue, 'notes', queued ? 'update' : 'add', record);
-    if (next) await storeQueue(JSON.stringify(next));
+    if (next) await storeOfflineQueue(next, 'Yes');
   });
 }
 

@@ -4,8 +4,8 @@ import { Linking } from 'react-native';
 import type { RouteName } from '../../app/routes';
 import { getAyatOfTheDayHelper, getWordOfTheDayHelper } from '../../data/dayItems';
 import { setAyatOfTheDay, setWordOfTheDay } from '../../data/keyValueDefaults';
+import { readStored, storedValues } from '../../data/storedValues';
 import { debugLog } from '../../platform/debugLog';
-import { keyValueStore } from '../../platform/keyValueStore';
 import type { RemoteMessage } from '../../platform/pushMessaging';
 import type { Row } from '../../platform/sqliteTypes';
 import { firebaseAnalyticsEvent } from '../analytics';
@@ -52,11 +52,9 @@ export function openMessageAddress(address: unknown): void {
   }
 }
 
-async function storedDayItem(key: 'ayatOfTheDay' | 'wordOfTheDay', field: 'ayat' | 'word'): Promise<Row | null> {
-  const text = await keyValueStore.getItem(key);
-  const item: unknown = text ? JSON.parse(text) : null;
-  const row = item && typeof item === 'object' ? (item as Record<string, unknown>)[field] : null;
-  return row && typeof row === 'object' ? (row as Row) : null;
+async function storedDayItem(which: 'ayat' | 'word'): Promise<Row | null> {
+  const item = which === 'ayat' ? (await readStored(storedValues.ayatOfTheDay))?.ayat : (await readStored(storedValues.wordOfTheDay))?.word;
+  return item && typeof item === 'object' ? item : null;
 }
 
 /** A tap on a notification while the app runs (also a stored notification pressed in the list). */
@@ -70,12 +68,12 @@ export async function notificationOnClickRunningStateAction(
     switch (data.type) {
       case 'ayat_of_the_day': {
         // The stored item, not the message's verse: the newest message's verse is the ayah of the day.
-        const ayat = await storedDayItem('ayatOfTheDay', 'ayat');
+        const ayat = await storedDayItem('ayat');
         if (ayat) navigation?.navigate('Verses', versesParams(ayat));
         break;
       }
       case 'word_of_the_day': {
-        const word = await storedDayItem('wordOfTheDay', 'word');
+        const word = await storedDayItem('word');
         if (word) navigation?.navigate('ArabicDictionarySearch', dictionaryParams(word));
         break;
       }
