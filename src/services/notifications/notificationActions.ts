@@ -1,7 +1,6 @@
 // What a push message does: the day item it renews on receipt, the screen a tap opens while the app
 // runs, and the first route when a tap started the app.
 import { Linking } from 'react-native';
-import type { RouteName } from '../../app/routes';
 import { getAyatOfTheDayHelper, getWordOfTheDayHelper } from '../../data/dayItems';
 import { setAyatOfTheDay, setWordOfTheDay } from '../../data/keyValueDefaults';
 import { readStored, storedValues } from '../../data/storedValues';
@@ -9,6 +8,9 @@ import { debugLog } from '../../platform/debugLog';
 import type { RemoteMessage } from '../../platform/pushMessaging';
 import type { Row } from '../../platform/sqliteTypes';
 import { firebaseAnalyticsEvent } from '../analytics';
+
+/** The routes a start from a tapped notification can begin on (names of the root's route table). */
+export type StartRoute = 'Splash' | 'Verses' | 'ArabicDictionarySearch' | 'ArticleReadScreen';
 
 export interface NavigationLike {
   navigate(name: string, params?: object): void;
@@ -99,11 +101,11 @@ type Setter<T> = (value: T) => void;
 /** Chooses the first route of a start; `message` is the one whose tap started the app, if any. Always ends loading. */
 export async function notificationOnClickQuitStateAction(
   message: RemoteMessage | null | undefined,
-  setInitialRouteName: Setter<RouteName>,
+  setInitialRouteName: Setter<StartRoute>,
   setInitialParams: Setter<Record<string, unknown>>,
   setLoading: Setter<boolean>,
 ): Promise<void> {
-  const start = (route: RouteName, params?: object) => {
+  const start = (route: StartRoute, params?: object) => {
     setInitialRouteName(route);
     if (params) setInitialParams(params as Record<string, unknown>);
     setLoading(false);
