@@ -6,6 +6,7 @@ import { databasesFolderExists, previousBookmarksFile } from '../platform/previo
 import { openLocalDatabase } from '../platform/sqlite';
 import { SqlConnection } from '../platform/sqliteConnection';
 import type { Row } from '../platform/sqliteTypes';
+import { rowsOf } from './select';
 
 /** The old folder that becomes this version's "Favourite" (which always exists). */
 const OLD_FAVOURITE = 'Favorite';
@@ -42,7 +43,7 @@ async function readOld<T extends Row>(what: string, sql: string, values: string[
   try {
     const db = await KVBookmarksDbOldInstance();
     if (!db) return [];
-    return (await db.execute(sql, values)).rows as T[];
+    return rowsOf<T>(await db.execute(sql, values));
   } catch (error) {
     debugLog(`no previous ${what}:`, error);
     return [];
