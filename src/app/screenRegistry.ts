@@ -10,6 +10,8 @@ import { AllNotes } from '../reader/notes/AllNotes';
 import { VersesViewerScreen } from '../reader/VersesViewerScreen';
 import { IndexScreen } from '../reader/index/IndexScreen';
 import { ParahViewerScreen } from '../reader/ParahViewerScreen';
+import { AllNotifications } from '../content/notifications/AllNotifications';
+import { AboutUs } from '../content/about/AboutUs';
 
 // The screen drawn for each route; routes whose screens this build lacks show a titled placeholder.
 const screens: Partial<Record<RouteName, ComponentType<any>>> = {
@@ -22,6 +24,8 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   Verses: VersesViewerScreen,
   IndexScreen,
   ParahViewerScreen,
+  AllNotifications,
+  AboutUsScreen: AboutUs,
 };
 
 export const screenRegistry: Record<RouteName, ComponentType<any>> = Object.fromEntries(
