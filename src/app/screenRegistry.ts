@@ -12,6 +12,7 @@ import { IndexScreen } from '../reader/index/IndexScreen';
 import { ParahViewerScreen } from '../reader/ParahViewerScreen';
 import { AllNotifications } from '../content/notifications/AllNotifications';
 import { AboutUs } from '../content/about/AboutUs';
+import { StartUp } from '../home/tour/StartUp';
 
 // The screen drawn for each route; routes whose screens this build lacks show a titled placeholder.
 const screens: Partial<Record<RouteName, ComponentType<any>>> = {
@@ -26,6 +27,7 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   ParahViewerScreen,
   AllNotifications,
   AboutUsScreen: AboutUs,
+  StartUp,
 };
 
 export const screenRegistry: Record<RouteName, ComponentType<any>> = Object.fromEntries(
