@@ -17,7 +17,6 @@ export function NotificationsComponent({ data, index, notification_clicked }: No
     <TouchableOpacity
       testID={`notification-${index}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: data.isRead !== true }}
       onPress={() => notification_clicked(index)}
     >
       <View testID={`notification-${index}-line`} style={[styles.line, { backgroundColor: colour }]} />

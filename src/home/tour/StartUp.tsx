@@ -72,7 +72,7 @@ export function StartUp({ navigation, route }: Props) {
             <View
               key={index}
               testID={`tour-dot-${index}`}
-              accessibilityState={{ selected: index === page }}
+              aria-selected={index === page}
               style={[styles.dot, { backgroundColor: index === page ? appColors.appGreen : '#6CC3D4' }]}
             />
           ))}

@@ -41,12 +41,15 @@ async function openTour({ fromMenu = false, settings, user }: { fromMenu?: boole
   await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
 }
 
+// Selection reaches the host view either way, depending on the component.
+const isSelected = (node: { props: Record<string, any> }) =>
+  node.props['aria-selected'] === true || node.props.accessibilityState?.selected === true;
 const litDot = () =>
-  screen.getAllByTestId(/^tour-dot-/).findIndex((dot) => dot.props.accessibilityState?.selected === true);
+  screen.getAllByTestId(/^tour-dot-/).findIndex(isSelected);
 const selectedLanguages = () =>
   screen
     .getAllByTestId(/^tour-language-/)
-    .filter((button) => button.props.accessibilityState?.selected === true)
+    .filter(isSelected)
     .map((button) => String(button.props.testID).replace('tour-language-', ''));
 const swipeTo = (page: number) => {
   fireEvent(screen.getByTestId('tour-pager'), 'scrollBeginDrag');

@@ -53,7 +53,7 @@ export function StartUpFive({ selectedLanguage, updateSelectedLanguage }: StartU
                 key={button.flag}
                 testID={`tour-language-${button.flag}`}
                 accessibilityRole="button"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => press(button)}
                 style={[styles.button, selected ? styles.selected : null]}
               >
