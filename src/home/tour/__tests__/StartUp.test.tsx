@@ -162,6 +162,8 @@ describe('language choice', () => {
 describe('last page', () => {
   test('a guest: "Login" replaces the whole stack with the get-started screen', async () => {
     await openTour({ fromMenu: true });
+    // The user record was read when the tour opened: a sign-in stored since changes nothing.
+    await AsyncStorage.setItem('user', JSON.stringify({ _id: 'u1', email: h.email }));
     goToLastPage();
     expect(screen.queryByTestId('tour-continue')).toBeNull();
     fireEvent.press(screen.getByTestId('tour-login'));
