@@ -121,3 +121,21 @@ test('from the reader\'s login prompt through get-started and login, back to the
   assert.deepEqual(app.errors, []);
   await page.close();
 });
+
+test('an unverified account goes on to its verification; its token stays out of the address', async () => {
+  const email = 'unverified@example.org';
+  app.standIn.controls.addUser({ email, password: PASSWORD, verified: false });
+  const page = await openApp();
+  await page.evaluate((address) => window.__korventa.navigate('Login', { email: address }), email);
+  await page.getByTestId('login-password').fill(PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await page.getByText('Your account is not verified kindly verify to continue.').waitFor();
+  await page.waitForFunction(() => window.__korventa.currentRoute()?.name === 'VerificationScreenRegister');
+  const { params } = await page.evaluate(() => window.__korventa.currentRoute());
+  assert.equal(params.email, email);
+  assert.equal(params.call_from, 'login');
+  assert.match(params.token, /^[0-9a-f]{20,}$/);
+  assert.ok(!page.url().includes(params.token), page.url());
+  assert.deepEqual(app.errors, []);
+  await page.close();
+});
