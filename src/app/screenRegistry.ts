@@ -13,10 +13,14 @@ import { ParahViewerScreen } from '../reader/ParahViewerScreen';
 import { AllNotifications } from '../content/notifications/AllNotifications';
 import { AboutUs } from '../content/about/AboutUs';
 import { StartUp } from '../home/tour/StartUp';
+import { GetStarted } from '../account/getStarted/GetStarted';
+import { Login } from '../account/login/Login';
 
 // The screen drawn for each route; routes whose screens this build lacks show a titled placeholder.
 const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   Splash: SplashScreen,
+  GetStarted,
+  Login,
   SelectTranslationScreen,
   SelectTranslationWordByWordScreen,
   BookmarksScreen,

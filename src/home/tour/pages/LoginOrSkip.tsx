@@ -1,5 +1,6 @@
 import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SocialSignIn } from '../../../account/SocialSignIn';
 import { AppContext } from '../../../context/AppContext';
 import { debugLog } from '../../../platform/debugLog';
 import { keyValueStore } from '../../../platform/keyValueStore';
@@ -7,7 +8,6 @@ import { firebaseAnalyticsEvent } from '../../../services/analytics';
 import { CustomButtonAuth } from '../../../ui/CustomButtonAuth';
 import { LocalImages } from '../../../ui/pictures';
 import { hp, screenWidth } from '../../../ui/screenSize';
-import { SocialSignInSlot } from '../SocialSignInSlot';
 import { TourTitle } from './TourTitle';
 
 export type TourExit = 'HomeScreenNew' | 'GetStarted';
@@ -69,7 +69,7 @@ export function LoginOrSkip({ leaveTo }: LoginOrSkipProps) {
       <TourTitle>Login to sync</TourTitle>
       <Picture testID="tour-picture" width={screenWidth * 0.8} height={hp(32)} />
       {user ? (
-        <SocialSignInSlot
+        <SocialSignIn
           testID="tour-continue"
           title="Continue"
           onPress={carryOn}
@@ -84,7 +84,7 @@ export function LoginOrSkip({ leaveTo }: LoginOrSkipProps) {
             onPress={() => leaveTo('GetStarted')}
             btnStyles={[styles.wide, { height: 50, marginTop: 80 }]}
           />
-          <SocialSignInSlot
+          <SocialSignIn
             testID="tour-skip"
             title="Skip"
             onPress={() => void skip()}
