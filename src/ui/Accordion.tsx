@@ -68,7 +68,7 @@ export function Accordion<T>({
             />
           </Pressable>
           {open ? <View testID={`${testID}-content-${index}`}>{renderContent(item)}</View> : null}
-          <View style={[styles.line, { backgroundColor: open ? openLineColor : closedLineColor }]} />
+          <View testID={`${testID}-line-${index}`} style={[styles.line, { backgroundColor: open ? openLineColor : closedLineColor }]} />
         </View>
       );
     },
