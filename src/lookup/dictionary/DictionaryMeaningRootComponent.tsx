@@ -48,12 +48,14 @@ export function DictionaryMeaningRootComponent({ meaningData }: DictionaryMeanin
   const root = String(meaningData[0]?.root ?? '');
   const heading = (
     <View testID="dictionary-root-heading" style={styles.heading}>
-      <Text style={[styles.headingText, { fontFamily: fontSelector('English'), fontSize: getFontSize('subHeading') }]}>Root:</Text>
+      <Text style={[styles.headingText, styles.label, { fontFamily: fontSelector('English'), fontSize: getFontSize('subHeading') }]}>
+        Root:
+      </Text>
       <Text
         testID="dictionary-root-root"
         style={[styles.headingText, { fontFamily: fontSelector('Arabic'), fontSize: headingSize, lineHeight: headingSize * 1.7 }]}
       >
-        {` ${root}`}
+        {root}
       </Text>
     </View>
   );
@@ -79,5 +81,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   heading: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   headingText: { color: TEXT_COLOUR },
+  label: { marginRight: 6 },
   title: { textAlign: 'center', color: MAIN, writingDirection: 'rtl' },
 });

@@ -49,7 +49,7 @@ export function DictionaryMeaningSearchComponent({ meaningData, updateSelectedRo
             onPress={openRoot}
             style={[arabic, styles.rootLink]}
           >
-            {` ${root}`}
+            {root}
           </Text>
         </View>
         <Text style={[english, styles.hint]}>
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
   word: { textAlign: 'center', color: TEXT_COLOUR, writingDirection: 'rtl' },
   scroll: { paddingBottom: 24 },
   rootLine: { flexDirection: 'row', alignItems: 'center', marginTop: 12, marginHorizontal: 15 },
-  label: { color: TEXT_COLOUR },
+  label: { color: TEXT_COLOUR, marginRight: 6 },
   hint: { color: TEXT_COLOUR, marginHorizontal: 15 },
   rootLink: { color: LINK_COLOUR },
   link: { color: LINK_COLOUR, fontFamily: fontSelector('English') },

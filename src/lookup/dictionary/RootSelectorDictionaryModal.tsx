@@ -24,6 +24,8 @@ const LETTER_GAP = 8;
 const LETTER_ITEM = CIRCLE + LETTER_GAP;
 const ROOT_ROW = 60;
 const TEXT_SIZE = Platform.OS === 'ios' ? fp(4) : fp(5);
+// The open Arabic face stands taller than the size suggests: in a circle its tails would leave it.
+const LETTER_SIZE = Math.min(TEXT_SIZE, Math.round(CIRCLE * 0.5));
 const BORDER = '#C9C9C9';
 
 /** The sheet in which the user picks a lexicon root: letters on the right, their roots on the left. */
@@ -168,9 +170,10 @@ const styles = StyleSheet.create({
   },
   circleOn: { borderColor: '#6CC3D4', backgroundColor: '#D7F2FB' },
   circleOff: { borderColor: BORDER, backgroundColor: '#FFFFFF' },
-  letter: { fontFamily: fontSelector('Arabic'), fontSize: TEXT_SIZE, textAlign: 'center', color: '#000' },
+  // A line as high as its box keeps the tall Arabic face inside the circle and the row.
+  letter: { fontFamily: fontSelector('Arabic'), fontSize: LETTER_SIZE, lineHeight: CIRCLE - 4, textAlign: 'center', color: '#000' },
   rootRow: { height: ROOT_ROW, flexDirection: 'row-reverse' },
   rootCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  rootText: { fontFamily: fontSelector('Arabic'), fontSize: TEXT_SIZE, color: '#007794', textAlign: 'center' },
+  rootText: { fontFamily: fontSelector('Arabic'), fontSize: TEXT_SIZE, lineHeight: ROOT_ROW, color: '#007794', textAlign: 'center' },
   rootSelected: { color: 'red' },
 });
