@@ -5,7 +5,7 @@ import { BottomSheet } from '../../ui/BottomSheet';
 import { fontSelector } from '../../ui/fonts';
 import { LoadingComponent } from '../../ui/LoadingComponent';
 import { fp, hp } from '../../ui/screenSize';
-import { rootRows, selectedRootRow } from './rootSelectorRules';
+import { rootRows, scrollToLetterStart, selectedRootRow } from './rootSelectorRules';
 import { useRootSelector } from './useRootSelector';
 
 export interface RootSelectorDictionaryModalProps {
@@ -48,16 +48,7 @@ export function RootSelectorDictionaryModal({
     const list = letterList.current;
     if (letterScrollDone.current || !list || !letters || !letterStartInfo || letterListHeight.current === 0) return;
     letterScrollDone.current = true;
-    const { highlighted: index, scrollToMiddle } = letterStartInfo;
-    if (scrollToMiddle && index >= 0 && index < letters.length) {
-      try {
-        list.scrollToIndex({ index, viewPosition: 0.5, animated: false });
-        return;
-      } catch {
-        // falls through to the top
-      }
-    }
-    list.scrollToOffset({ offset: 0, animated: false });
+    scrollToLetterStart(list, letterStartInfo, letters.length);
   }, [letters, letterStartInfo]);
   useEffect(scrollLetters, [scrollLetters]);
 

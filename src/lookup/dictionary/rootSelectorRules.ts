@@ -41,3 +41,25 @@ export function selectedRootRow(roots: readonly string[], selectedRoot: string |
   const index = roots.indexOf(selectedRoot);
   return index < 0 ? -1 : Math.floor(index / 2);
 }
+
+/** The two scrolls a list offers, as React Native's lists name them. */
+export interface ScrollableList {
+  scrollToIndex(params: { index: number; viewPosition: number; animated: boolean }): void;
+  scrollToOffset(params: { offset: number; animated: boolean }): void;
+}
+
+/**
+ * Brings the start letter to the middle without animation, or starts at the top. A scroll that
+ * cannot be made (no such position, or the list refuses it) goes to the top instead of failing.
+ */
+export function scrollToLetterStart(list: ScrollableList, start: LetterStart, count: number): void {
+  if (start.scrollToMiddle && start.highlighted >= 0 && start.highlighted < count) {
+    try {
+      list.scrollToIndex({ index: start.highlighted, viewPosition: 0.5, animated: false });
+      return;
+    } catch {
+      // falls through to the top
+    }
+  }
+  list.scrollToOffset({ offset: 0, animated: false });
+}

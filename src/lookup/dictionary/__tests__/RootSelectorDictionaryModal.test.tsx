@@ -1,10 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+import { resetDatabasesForTests } from '../../../data/databases';
 import { getRootLetters, getRootsOfLetter } from '../../../data/lexicon/roots';
 import { clearAnalyticsRecords, getAnalyticsRecords } from '../../../platform/analytics';
+import { clearDebugLog, getDebugLogLines } from '../../../platform/debugLog';
+import { setPrivateDatabaseDir, setShippedDatabaseFile } from '../../../platform/sqlite.node';
 import { RootSelectorDictionaryModal } from '../RootSelectorDictionaryModal';
-import { letterStart, rootRows, selectedRootRow, startLetter } from '../rootSelectorRules';
+import { letterStart, rootRows, scrollToLetterStart, selectedRootRow, startLetter, type ScrollableList } from '../rootSelectorRules';
 
 let letters: string[];
 let alefRoots: string[];
@@ -33,6 +39,26 @@ describe('where the selector starts', () => {
     ['no letters at all', [], 'ب', { letter: 'ب', highlighted: -1, scrollToMiddle: false }],
   ])('%s', (_case, list, initialRoot, start) => {
     expect(letterStart(list, initialRoot)).toEqual(start);
+  });
+
+  test.each([
+    ['the start letter goes to the middle', { letter: 'ب', highlighted: 1, scrollToMiddle: true }, false, [['index', 1]]],
+    ['a start at the top', { letter: 'ا', highlighted: 0, scrollToMiddle: false }, false, [['offset', 0]]],
+    ['a position past the list goes to the top', { letter: 'ب', highlighted: 5, scrollToMiddle: true }, false, [['offset', 0]]],
+    ['a scroll the list refuses goes to the top', { letter: 'ب', highlighted: 1, scrollToMiddle: true }, true, [['index', 1], ['offset', 0]]],
+  ])('%s', (_case, start, refuses, scrolls) => {
+    const made: [string, number][] = [];
+    const list: ScrollableList = {
+      scrollToIndex: ({ index }) => {
+        made.push(['index', index]);
+        if (refuses) throw new Error('scrollToIndex out of range');
+      },
+      scrollToOffset: ({ offset }) => {
+        made.push(['offset', offset]);
+      },
+    };
+    expect(() => scrollToLetterStart(list, start, 3)).not.toThrow();
+    expect(made).toEqual(scrolls);
   });
 
   test('roots go two to a row, and the selected root is found in its row', () => {
@@ -136,5 +162,25 @@ describe('the root selector on the lexicon', () => {
     fireEvent.press(screen.getByTestId('root-3'));
     expect(hostState()).toEqual({ selectedRoot: alefRoots[3], visible: false });
     expect(lookups).toEqual([alefRoots[3]]);
+  });
+});
+
+describe('a lexicon that cannot be read', () => {
+  test('logs the failures; the loaders go and both lists stay empty', async () => {
+    // A database file without the lexicon's tables.
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'no-lexicon-'));
+    fs.writeFileSync(path.join(dir, 'empty.db'), '');
+    setPrivateDatabaseDir(fs.mkdtempSync(path.join(dir, 'private-')));
+    setShippedDatabaseFile('lexicon.db', path.join(dir, 'empty.db'));
+    await resetDatabasesForTests();
+    clearDebugLog();
+
+    render(<Host />);
+    await waitFor(() => expect(screen.getByTestId('root-selector-roots-list')).toBeOnTheScreen());
+    await waitFor(() => expect(screen.getByTestId('root-selector-letters-list')).toBeOnTheScreen());
+    expect(screen.queryByTestId('loader-picture')).toBeNull();
+    expect(screen.queryByTestId('root-0')).toBeNull();
+    expect(screen.queryByTestId('root-letter-0')).toBeNull();
+    expect(getDebugLogLines().filter((line) => /lexicon letters failed|roots of a letter failed/.test(line))).toHaveLength(2);
   });
 });
