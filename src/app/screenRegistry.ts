@@ -10,10 +10,14 @@ import { AllNotes } from '../reader/notes/AllNotes';
 import { VersesViewerScreen } from '../reader/VersesViewerScreen';
 import { IndexScreen } from '../reader/index/IndexScreen';
 import { ParahViewerScreen } from '../reader/ParahViewerScreen';
+import { GetStarted } from '../account/getStarted/GetStarted';
+import { Login } from '../account/login/Login';
 
 // The screen drawn for each route; routes whose screens this build lacks show a titled placeholder.
 const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   Splash: SplashScreen,
+  GetStarted,
+  Login,
   SelectTranslationScreen,
   SelectTranslationWordByWordScreen,
   BookmarksScreen,
