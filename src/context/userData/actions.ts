@@ -79,14 +79,23 @@ export function createUserDataActions(store: UserDataStore) {
     }
   }
 
+  // Settings changes count up, so a read that began before a change cannot undo it; the posts go one
+  // after another, so the server and the queue end with the latest record.
+  let settingsVersion = 0;
+  let settingsPosts: Promise<unknown> = Promise.resolve();
+
   function setSettings(settings: Settings): void {
+    settingsVersion += 1;
     set({ settings });
   }
 
   async function getUserSettings(): Promise<void> {
+    const version = settingsVersion;
     try {
       // Nothing stored (or a stored null) shows the fallback; an unreadable text leaves the settings as they are.
-      set({ settings: (await readStored(storedValues.settings)) ?? settingsFallback() });
+      const settings = (await readStored(storedValues.settings)) ?? settingsFallback();
+      if (version !== settingsVersion) return;
+      set({ settings });
     } catch (error) {
       debugLog('reading the settings failed:', error);
     }
@@ -95,14 +104,18 @@ export function createUserDataActions(store: UserDataStore) {
   async function updateSettings(field: string, value: SettingValue): Promise<void> {
     firebaseAnalyticsEvent('settings_udated', { [field]: value } as AnalyticsParams);
     const settings: Settings = { ...get().settings, [field]: value };
+    settingsVersion += 1;
     set({ settings });
     const stored = writeStored(storedValues.settings, settings).then(getUserSettings, (error) =>
       debugLog('storing the settings failed:', error),
     );
-    const sent = sendServerReq('usersettings', settings).then(
-      (reply) => (reply.action === 'proceed' ? undefined : addToSharedPref('settings', 'update', settings)),
-      () => addToSharedPref('settings', 'update', settings),
-    );
+    const sent = settingsPosts
+      .then(() => sendServerReq('usersettings', settings))
+      .then(
+        (reply) => (reply.action === 'proceed' ? undefined : addToSharedPref('settings', 'update', settings)),
+        () => addToSharedPref('settings', 'update', settings),
+      );
+    settingsPosts = sent.catch(() => undefined);
     await Promise.all([stored, sent]);
   }
 
