@@ -1,13 +1,12 @@
 // The ayah and the word of the day: at random, or the verse / lexicon entry that a push message names.
-import type { Row } from '../platform/sqliteTypes';
 import { databaseInstanceLaxicon } from './databases';
+import type { LexiconEntry } from './lexicon/entries';
 import type { VerseWithChapter } from './quran/rows';
 import { randomVerseWithChapter, verseWithChapterByQuranNumber } from './quran/verses';
 import { selectRows } from './select';
 
 export type AyatOfTheDayRow = VerseWithChapter;
-/** A row of the lexicon's `entry` table. */
-export type WordOfTheDayRow = Row;
+export type WordOfTheDayRow = LexiconEntry;
 
 /** A number given as a number or as digits (push data are texts); none, 0 and "0" mean none. */
 function chosenNumber(value: number | string | null | undefined): number | string | null {
