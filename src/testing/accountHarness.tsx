@@ -1,6 +1,6 @@
 // The account screens in a real stack with the real contexts, for tests against the stand-in server
 // and the sql.js user database. The screen that asks for a sign-in is a probe that
-// keeps the user data context at hand.
+// shows its name; a probe beside the navigator keeps the user data context at hand.
 import { act, render } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
 import { Text } from 'react-native';
@@ -18,11 +18,15 @@ import { NavigationHarness, testNavigation } from './navigationHarness';
 
 export const userContextRef: { current: UserContextValue | null } = { current: null };
 
-function Prompting() {
+function ContextProbe() {
   const value = useContext(UserContext);
   useEffect(() => {
     userContextRef.current = value;
   });
+  return null;
+}
+
+function Prompting() {
   return <Text testID="screen-Prompting">Prompting</Text>;
 }
 
@@ -45,6 +49,7 @@ export async function renderAccountApp(): Promise<void> {
   render(
     <AppProvider>
       <UserProvider>
+        <ContextProbe />
         <NavigationHarness screens={{ Prompting, ...ACCOUNT_SCREENS }} initialRouteName="Prompting" standIns={STAND_INS} />
       </UserProvider>
     </AppProvider>,
@@ -56,8 +61,8 @@ export async function open(name: string, params?: object): Promise<void> {
   await act(async () => testNavigation.navigate(name, params));
 }
 
-/** The user data context as the prompting screen last saw it. */
+/** The user data context as last drawn. */
 export function currentUserContext(): UserContextValue {
-  if (!userContextRef.current) throw new Error('the prompting screen is not drawn');
+  if (!userContextRef.current) throw new Error('the account app is not drawn');
   return userContextRef.current;
 }
