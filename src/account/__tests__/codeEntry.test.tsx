@@ -5,7 +5,7 @@ import { Text, TextInput } from 'react-native';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { open, renderAccountApp } from '../../testing/accountHarness';
 import { stackRouteNames } from '../../testing/navigationHarness';
-import { pause, until } from '../../testing/notesHarness';
+import { pause } from '../../testing/notesHarness';
 import { eventNames, setUpSyncHarness, toasts } from '../../testing/syncHarness';
 
 const h = setUpSyncHarness();
@@ -102,12 +102,12 @@ describe('the resend countdown', () => {
   };
   /** Waits on real time for what the server's answer brings. */
   const settle = async <T,>(check: () => T | Promise<T>) => {
-    const until = Date.now() + 5000;
+    const deadline = Date.now() + 5000;
     for (;;) {
       await act(async () => new Promise((resolve) => setImmediate(resolve)));
       const value = await check();
       if (value) return value;
-      if (Date.now() > until) throw new Error('the answer did not come');
+      if (Date.now() > deadline) throw new Error('the answer did not come');
     }
   };
 
