@@ -64,7 +64,6 @@ export function VerificationTextboxComponent({
       textContentType="oneTimeCode"
       autoComplete="one-time-code"
       autoFocus={autoFocus}
-      selectTextOnFocus
       caretHidden={filled}
       accessibilityLabel="Verification code digit"
       style={[styles.box, filled ? styles.filled : styles.empty]}
