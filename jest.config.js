@@ -6,11 +6,8 @@ module.exports = {
   testTimeout: 30000,
   // Several suites time real delays (sheet hand-overs, the note delete): leave the machine some room.
   maxWorkers: '50%',
-  moduleNameMapper: {
-    '(^|/)sqlite$': '<rootDir>/src/platform/sqlite.node.ts',
-    '(^|/)secureStore$': '<rootDir>/src/platform/secureStore.node.ts',
-    '(^|/)cloudStorage$': '<rootDir>/src/platform/cloudStorage.node.ts',
-  },
+  // Device files of src/ give way to their Node stand-ins or to the app's own layer.
+  resolver: '<rootDir>/test/support/resolver.js',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/\\.tmp/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-toast-message|sql\\.js))',
