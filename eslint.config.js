@@ -16,6 +16,9 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.jest } },
   },
   {
+    ignores: ['dist-devices/*'],
+  },
+  {
     // A contract file names each platform's file of one adapter; the import resolver, which picks the
     // browser's file for a bare name, takes them for one file imported twice.
     files: ['src/**/*.types.ts'],
