@@ -21,7 +21,7 @@ function newest(dir) {
   return latest;
 }
 
-const inputs = ['src', 'assets', 'index.ts', 'app.json', 'package.json', 'metro.config.js', 'babel.config.js']
+const inputs = ['src', 'assets', 'index.ts', 'app.json', 'app.config.js', 'package.json', 'metro.config.js', 'babel.config.js']
   .map((name) => path.join(root, name))
   .filter((file) => fs.existsSync(file))
   .map((file) => (fs.statSync(file).isDirectory() ? newest(file) : fs.statSync(file).mtimeMs));
