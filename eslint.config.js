@@ -16,7 +16,7 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.jest } },
   },
   {
-    ignores: ['dist-devices/*'],
+    ignores: ['dist-devices/*', 'dist-e2e/*'],
   },
   {
     // A contract file names each platform's file of one adapter; the import resolver, which picks the

@@ -8,7 +8,7 @@ module.exports = {
   maxWorkers: '50%',
   // Device files of src/ give way to their Node stand-ins or to the app's own layer.
   resolver: '<rootDir>/test/support/resolver.js',
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-devices/', '/test/devices/', '/\\.tmp/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-devices/', '/dist-e2e/', '/test/devices/', '/\\.tmp/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-toast-message|sql\\.js))',
   ],
