@@ -11,6 +11,6 @@ module.exports = {
   resolver: '<rootDir>/test/support/resolver.js',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-devices/', '/dist-e2e/', '/test/devices/', '/\\.tmp/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-toast-message|sql\\.js))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-toast-message|sql\\.js|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-.*))',
   ],
 };
