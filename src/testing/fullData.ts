@@ -12,3 +12,8 @@ export function testWithFullData(name: string, fn: jest.ProvidesCallback, timeou
   if (full) test(name, fn, timeout);
   else test.skip(`${name} (${FULL_DATA_NEEDED})`, fn);
 }
+
+export function describeWithFullData(name: string, fn: () => void): void {
+  if (full) describe(name, fn);
+  else describe.skip(`${name} (${FULL_DATA_NEEDED})`, fn);
+}
