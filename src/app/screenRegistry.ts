@@ -15,6 +15,7 @@ import { AboutUs } from '../content/about/AboutUs';
 import { StartUp } from '../home/tour/StartUp';
 import { GetStarted } from '../account/getStarted/GetStarted';
 import { Login } from '../account/login/Login';
+import { ArabicDictionarySearch } from '../lookup/dictionary/ArabicDictionarySearch';
 
 // The screen drawn for each route; routes whose screens this build lacks show a titled placeholder.
 const screens: Partial<Record<RouteName, ComponentType<any>>> = {
@@ -32,6 +33,7 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   AllNotifications,
   AboutUsScreen: AboutUs,
   StartUp,
+  ArabicDictionarySearch,
 };
 
 export const screenRegistry: Record<RouteName, ComponentType<any>> = Object.fromEntries(
