@@ -15,6 +15,7 @@ import { AboutUs } from '../content/about/AboutUs';
 import { StartUp } from '../home/tour/StartUp';
 import { GetStarted } from '../account/getStarted/GetStarted';
 import { Login } from '../account/login/Login';
+import { ArabicDictionary } from '../lookup/dictionary/ArabicDictionary';
 import { ArabicDictionarySearch } from '../lookup/dictionary/ArabicDictionarySearch';
 
 // The screen drawn for each route; routes whose screens this build lacks show a titled placeholder.
@@ -33,6 +34,7 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   AllNotifications,
   AboutUsScreen: AboutUs,
   StartUp,
+  ArabicDictionary,
   ArabicDictionarySearch,
 };
 

@@ -61,6 +61,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: '#fff',
   },
-  input: { flex: 1, height: 50, textAlign: 'right', color: '#000', paddingHorizontal: 8 },
+  // Without a zero minimum the browser's input keeps its own width and pushes the row off screen.
+  input: { flex: 1, minWidth: 0, height: 50, textAlign: 'right', color: '#000', paddingHorizontal: 8 },
   rootIcon: { marginLeft: 8, padding: 2 },
 });
