@@ -52,6 +52,7 @@ export function Carousel<T>({
   const position = useRef(positionOfItem(0, count, loop));
   const reported = useRef(0);
   const dragging = useRef(false);
+  const hidden = useRef(false);
 
   const scrollTo = useCallback((target: number, animated: boolean) => {
     scroll.current?.scrollTo({ x: target * widthNow.current, y: 0, animated });
@@ -65,6 +66,8 @@ export function Carousel<T>({
   }, [count, loop, scrollTo]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // A hidden carousel (the browser hides screens under the top one) reads as scrolled to 0: not a move.
+    if (hidden.current || event.nativeEvent.layoutMeasurement?.width === 0) return;
     const resting = restingPosition(event.nativeEvent.contentOffset.x, widthNow.current, order.length);
     if (resting === undefined) return;
     const rest = settle(resting, count, loop);
@@ -83,7 +86,8 @@ export function Carousel<T>({
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
-    if (next <= 0) return;
+    hidden.current = next <= 0;
+    if (hidden.current) return;
     widthNow.current = next;
     if (next !== width) setWidth(next);
     scrollTo(position.current, false);

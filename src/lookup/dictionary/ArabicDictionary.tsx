@@ -90,7 +90,7 @@ export function ArabicDictionary({ navigation }: ArabicDictionaryProps) {
               <View
                 key={index}
                 testID={`dictionary-page-mark-${index + 1}`}
-                accessibilityState={{ selected: index + 1 === page }}
+                aria-selected={index + 1 === page}
                 style={[styles.mark, { backgroundColor: index + 1 === page ? '#A9A9A9' : '#FFFFFF' }]}
               />
             ))}

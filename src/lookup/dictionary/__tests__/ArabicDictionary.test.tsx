@@ -20,7 +20,7 @@ async function open() {
 
 const title = () => screen.getByTestId('dictionary-poster-title').props.children;
 const description = () => screen.getByTestId('dictionary-poster-description').props.children;
-const currentMark = () => [1, 2, 3].filter((page) => screen.getByTestId(`dictionary-page-mark-${page}`).props.accessibilityState?.selected);
+const currentMark = () => [1, 2, 3].filter((page) => screen.getByTestId(`dictionary-page-mark-${page}`).props['aria-selected']);
 // Slot 0 is the copy of the last poster, slots 1 to 3 the posters, slot 4 the copy of the first.
 const picture = (slot: number) => within(screen.getByTestId(`dictionary-carousel-slide-${slot}`)).UNSAFE_queryByType(Image)?.props.source;
 const swipeTo = (slot: number) =>
