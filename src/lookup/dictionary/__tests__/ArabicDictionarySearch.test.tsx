@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
 import { StyleSheet, Text } from 'react-native';
 import { resetDatabasesForTests } from '../../../data/databases';
 import { getRootLetters } from '../../../data/lexicon/roots';
 import { clearAnalyticsRecords, getAnalyticsRecords } from '../../../platform/analytics';
-import { resetDatabaseLocations } from '../../../platform/sqlite.node';
+import { clearDebugLog, getDebugLogLines } from '../../../platform/debugLog';
+import { resetDatabaseLocations, setPrivateDatabaseDir, setShippedDatabaseFile } from '../../../platform/sqlite.node';
 import { installLexiconFixture } from '../../../testing/lexiconFixture';
 import { NavigationHarness, testNavigation } from '../../../testing/navigationHarness';
 import { ArabicDictionarySearch } from '../ArabicDictionarySearch';
@@ -217,5 +221,37 @@ describe('on a small lexicon', () => {
     );
     expect(screen.queryByTestId('dictionary-hint')).toBeNull();
     expect(screen.queryByTestId('root-selector')).toBeNull();
+  });
+});
+
+describe('a lexicon that cannot be read', () => {
+  beforeAll(async () => {
+    // A database file without the lexicon's tables.
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'no-lexicon-'));
+    fs.writeFileSync(path.join(dir, 'empty.db'), '');
+    setPrivateDatabaseDir(fs.mkdtempSync(path.join(dir, 'private-')));
+    setShippedDatabaseFile('lexicon.db', path.join(dir, 'empty.db'));
+    await resetDatabasesForTests();
+  });
+  afterAll(async () => {
+    resetDatabaseLocations();
+    await resetDatabasesForTests();
+  });
+
+  test('a failed lookup ends its loading and a failed suggestion query leaves the suggestions as they were; both are logged', async () => {
+    clearDebugLog();
+    open({ data: { word: 'كتاب', root: 'كتب' } });
+    await waitFor(() => expect(screen.getByTestId('dictionary-hint')).toBeOnTheScreen());
+    expect(screen.queryByTestId('loader-picture')).toBeNull();
+    type('قو');
+    await settle();
+    expect(field().props.value).toBe('قو');
+    expect(screen.getByTestId('dictionary-hint')).toBeOnTheScreen();
+    const failures = getDebugLogLines().filter((line) => /dictionary root failed|dictionary suggestions failed/.test(line));
+    expect(failures.map((line) => line.split(':')[0])).toEqual([
+      'looking up a dictionary root failed',
+      'reading the dictionary suggestions failed',
+      'reading the dictionary suggestions failed',
+    ]);
   });
 });
