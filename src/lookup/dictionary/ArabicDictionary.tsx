@@ -3,7 +3,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { Poster } from '../../data/keyValueDefaults';
+import type { Poster } from '../../data/storedValues';
 import { firebaseAnalyticsEvent } from '../../services/analytics';
 import { appColors } from '../../ui/appColors';
 import { Carousel } from '../../ui/Carousel';

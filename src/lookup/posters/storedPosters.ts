@@ -1,7 +1,6 @@
 // The posters of the dictionary and roots screens, as stored under "posters".
-import type { Poster } from '../../data/keyValueDefaults';
+import { readStoredOr, storedValues, type Poster } from '../../data/storedValues';
 import { debugLog } from '../../platform/debugLog';
-import { keyValueStore } from '../../platform/keyValueStore';
 
 export type PosterList = 'dictionary' | 'roots';
 
@@ -16,10 +15,7 @@ function asPoster(value: unknown): Poster {
 /** The stored posters of one list; none when the entry or its list is missing or cannot be read. */
 export async function readStoredPosters(list: PosterList): Promise<Poster[]> {
   try {
-    const stored = await keyValueStore.getItem('posters');
-    if (!stored) return [];
-    const record: unknown = JSON.parse(stored);
-    const posters = record && typeof record === 'object' ? (record as Record<string, unknown>)[list] : undefined;
+    const posters: unknown = (await readStoredOr(storedValues.posters, null))?.[list];
     return Array.isArray(posters) ? posters.map(asPoster) : [];
   } catch (error) {
     debugLog('reading the stored posters failed:', error);

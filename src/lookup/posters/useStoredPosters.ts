@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { Poster } from '../../data/keyValueDefaults';
+import type { Poster } from '../../data/storedValues';
 import { readStoredPosters, type PosterList } from './storedPosters';
 
 /** The posters of one list, read once when the screen opens: a download while it is open shows next time. */
