@@ -3,13 +3,21 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
+import { startSqlJs, type SqlJsEngine } from './sqljsCore';
 import { sqlJsDriver } from './sqljsDriver';
 import type { SqlDriver } from './sqliteTypes';
 
-let sqlJs: Promise<SqlJsStatic> | null = null;
-export function loadSqlJs(): Promise<SqlJsStatic> {
-  sqlJs ??= initSqlJs();
-  return sqlJs;
+let engine: Promise<SqlJsEngine> | null = null;
+export function loadSqlJsEngine(): Promise<SqlJsEngine> {
+  engine ??= startSqlJs(initSqlJs as (config: object) => Promise<SqlJsStatic>, async (imports) => {
+    const wasm = fs.readFileSync(require.resolve('sql.js/dist/sql-wasm.wasm'));
+    return (await WebAssembly.instantiate(wasm, imports)).instance;
+  });
+  return engine;
+}
+
+export async function loadSqlJs(): Promise<SqlJsStatic> {
+  return (await loadSqlJsEngine()).SQL;
 }
 
 const projectRoot = path.resolve(__dirname, '..', '..');
@@ -45,25 +53,29 @@ export function resetDatabaseLocations(): void {
 
 /** Copies the shipped file into the private folder when no copy is there yet, then opens the copy. */
 export async function openShippedDatabase(name: string): Promise<SqlDriver> {
-  const SQL = await loadSqlJs();
+  const { SQL, core } = await loadSqlJsEngine();
   const copy = path.join(getPrivateDatabaseDir(), name);
   if (!fs.existsSync(copy)) {
     const shipped = shippedOverrides.get(name) ?? path.join(shippedDir, name);
     fs.copyFileSync(shipped, copy);
   }
   const db = new SQL.Database(fs.readFileSync(copy));
-  return sqlJsDriver(db, async (bytes) => {
-    const tmp = `${copy}.tmp`;
-    fs.writeFileSync(tmp, bytes);
-    fs.renameSync(tmp, copy);
-  });
+  return sqlJsDriver(
+    db,
+    async (bytes) => {
+      const tmp = `${copy}.tmp`;
+      fs.writeFileSync(tmp, bytes);
+      fs.renameSync(tmp, copy);
+    },
+    core,
+  );
 }
 
 /** Opens a file that may not exist; a missing file opens nothing and later reads fail. */
 export async function openLocalDatabase(file: string): Promise<SqlDriver> {
-  const SQL = await loadSqlJs();
+  const { SQL, core } = await loadSqlJsEngine();
   if (!fs.existsSync(file)) return missingDatabase(file);
-  return sqlJsDriver(new SQL.Database(fs.readFileSync(file)));
+  return sqlJsDriver(new SQL.Database(fs.readFileSync(file)), undefined, core);
 }
 
 function missingDatabase(file: string): SqlDriver {

@@ -1,0 +1,119 @@
+import type { Database } from 'sql.js';
+import { loadSqlJsEngine } from '../sqlite.node';
+import { sqlJsDriver } from '../sqljsDriver';
+import { LAZY_TEXT_BYTES } from '../sqljsRows';
+import type { SqlDriver, SqlValue } from '../sqliteTypes';
+
+const ARABIC = 'بِسْمِ ٱللَّهِ ٱلرَّحْمَٰنِ ٱلرَّحِيمِ';
+const LONG_URDU = 'شروع اللہ کے نام سے جو بڑا مہربان نہایت رحم والا ہے، سب تعریفیں اللہ ہی کے لئے ہیں';
+
+let db: Database;
+// The same database read straight from SQLite and through sql.js's own statements.
+let direct: SqlDriver;
+let throughSqlJs: SqlDriver;
+
+beforeAll(async () => {
+  const { SQL, core } = await loadSqlJsEngine();
+  expect(core).not.toBeNull();
+  db = new SQL.Database();
+  db.run('CREATE TABLE items (id INTEGER PRIMARY KEY, title TEXT UNIQUE, body, amount REAL, data BLOB)');
+  direct = sqlJsDriver(db, undefined, core);
+  throughSqlJs = sqlJsDriver(db);
+});
+
+const at = (bytes: number, unit = 'a') => unit.repeat(bytes);
+
+describe('rows read straight from SQLite', () => {
+  // Each value goes in bound and comes back through both readers, which must agree.
+  test.each<[string, SqlValue]>([
+    ['null', null],
+    ['zero', 0],
+    ['a negative whole number', -7],
+    ['the largest 32-bit number', 2147483647],
+    ['a millisecond time', 1766750000123],
+    ['the largest safe integer', Number.MAX_SAFE_INTEGER],
+    ['a real', 3.25],
+    ['the empty text', ''],
+    ['a short text with quotes', "it's \"quoted\"; --"],
+    ['a short Arabic text', 'كتب'],
+    ['a text of exactly the lazy limit', at(LAZY_TEXT_BYTES)],
+    ['a text one byte over it', at(LAZY_TEXT_BYTES + 1)],
+    ['a long Arabic text', ARABIC.repeat(3)],
+    ['a long Urdu text', LONG_URDU],
+    ['a long text with four-byte characters', '🌙✨'.repeat(30)],
+    ['a long text holding a NUL', `${at(40)}\u0000${at(40)}`],
+    ['an empty blob', new Uint8Array(0)],
+    ['a blob', Uint8Array.from([0, 1, 2, 250, 255])],
+  ])('%s reads back as sql.js reads it', async (_name, value) => {
+    await direct.run('DELETE FROM items', []);
+    await direct.run('INSERT INTO items (id, title, body, amount, data) VALUES (1, ?, ?, ?, ?)', [
+      typeof value === 'string' ? `t-${value}` : 'title',
+      value,
+      typeof value === 'number' ? value : null,
+      value instanceof Uint8Array ? value : null,
+    ]);
+    const sql = 'SELECT id, title, body, amount, data, typeof(body) AS kind FROM items';
+    const [mine] = (await direct.run(sql, [])).rows;
+    const [reference] = (await throughSqlJs.run(sql, [])).rows;
+    expect({ ...mine }).toEqual(reference);
+    expect(mine.body).toEqual(value);
+  });
+
+  test('a long text stays bytes until its field is read, and the row is a plain record all the same', async () => {
+    await direct.run('DELETE FROM items', []);
+    await direct.run('INSERT INTO items (id, title, body, amount) VALUES (1, ?, ?, ?)', ['short', LONG_URDU, 2]);
+    const [row] = (await direct.run('SELECT id, title, body, amount FROM items', [])).rows;
+    expect(Object.getOwnPropertyDescriptor(row, 'body')?.get).toBeInstanceOf(Function);
+    expect(Object.getOwnPropertyDescriptor(row, 'title')?.value).toBe('short');
+    // Fields in column order, all of them own and enumerable, whatever a caller does with the row.
+    expect(Object.keys(row)).toEqual(['id', 'title', 'body', 'amount']);
+    expect(JSON.parse(JSON.stringify(row))).toEqual({ id: 1, title: 'short', body: LONG_URDU, amount: 2 });
+    expect({ ...row, extra: true }).toEqual({ id: 1, title: 'short', body: LONG_URDU, amount: 2, extra: true });
+    // Once read, the field is an ordinary value.
+    expect(row.body).toBe(LONG_URDU);
+    expect(Object.getOwnPropertyDescriptor(row, 'body')).toMatchObject({ value: LONG_URDU, writable: true, enumerable: true });
+  });
+
+  test('a long field can be written before it is read', async () => {
+    const [row] = (await direct.run('SELECT ? AS body', [LONG_URDU])).rows;
+    row.body = 'replaced';
+    expect(row).toEqual({ body: 'replaced' });
+  });
+
+  test.each([
+    ['short, then long', `SELECT 'x' AS v, ? AS v`, LONG_URDU],
+    ['long, then short', `SELECT ? AS v, 'x' AS v`, 'x'],
+    ['long, then long', `SELECT ? AS v, ? || 'b' AS v`, `${LONG_URDU}b`],
+  ])('of two columns of one name (%s) the later one wins', async (_name, sql, expected) => {
+    const [row] = (await direct.run(sql, [LONG_URDU, LONG_URDU].slice(0, sql.split('?').length - 1))).rows;
+    expect(row).toEqual({ v: expected });
+    expect(Object.keys(row)).toEqual(['v']);
+  });
+
+  test('rows stay right when a read makes the wasm memory grow', async () => {
+    // One value of 16 MB, built from a 16 MB intermediate: more than the memory holds at the start.
+    const sql = `SELECT 'before' AS first, replace(hex(zeroblob(8000000)), '00', ?) AS text, 'after' AS last`;
+    const [row] = (await direct.run(sql, ['ب'])).rows;
+    expect([row.first, row.last]).toEqual(['before', 'after']);
+    const text = row.text as string;
+    expect(text.length).toBe(8000000);
+    expect(/^ب+$/.test(text)).toBe(true);
+  });
+
+  test.each([
+    ['a syntax error', 'SELEC 1', [], /syntax error/, 'SQLITE_ERROR'],
+    ['a refused unique title', "INSERT INTO items (id, title) VALUES (2, 'same'), (3, 'same')", [], /UNIQUE constraint failed: items\.title/, 'SQLITE_CONSTRAINT_UNIQUE'],
+    ['a value with no place to go', 'SELECT ?', [1, 2], /column index out of range/, 'SQLITE_RANGE'],
+  ])('%s fails as it does through sql.js', async (_name, sql, params, message, code) => {
+    await direct.run('DELETE FROM items', []);
+    const mine = await direct.run(sql, params as SqlValue[]).catch((error: unknown) => error);
+    const reference = await throughSqlJs.run(sql, params as SqlValue[]).catch((error: unknown) => error);
+    expect(mine).toBeInstanceOf(Error);
+    expect(mine).toMatchObject({ message: expect.stringMatching(message), code });
+    expect((mine as Error).message).toBe((reference as Error).message);
+  });
+
+  test('a statement of nothing but a comment prepares nothing', async () => {
+    await expect(direct.run('-- nothing here', [])).rejects.toThrow('Nothing to prepare');
+  });
+});
