@@ -5,7 +5,7 @@ import { firebaseCrashlyticsEvent } from '../services/crashReports';
 import { messages } from '../ui/messages';
 
 /** One crash report and one alert per file that cannot be opened; the app goes on without retrying. */
-export function openAppDatabases(): Promise<boolean[]> {
+export function openAppDatabases(): Promise<(boolean | null)[]> {
   return openDatabases((error) => {
     firebaseCrashlyticsEvent('error', error);
     showAlert(messages.db_connection_failed);

@@ -31,6 +31,15 @@ export function readFile(name: string): Promise<Uint8Array | undefined> {
   return run<Uint8Array | undefined>('readonly', (store) => store.get(name));
 }
 
+/** A stored record of any cloneable shape (a file's bytes with what describes them). */
+export function readRecord<T>(name: string): Promise<T | undefined> {
+  return run<T | undefined>('readonly', (store) => store.get(name));
+}
+
+export function writeRecord(name: string, record: unknown): Promise<void> {
+  return run<unknown>('readwrite', (store) => store.put(record, name)).then(() => undefined);
+}
+
 export function writeFile(name: string, bytes: Uint8Array): Promise<void> {
   return run<unknown>('readwrite', (store) => store.put(bytes, name)).then(() => undefined);
 }

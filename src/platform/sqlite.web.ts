@@ -1,45 +1,47 @@
 // Browser SQLite: sql.js in memory. A database the app writes is saved to IndexedDB after each
-// write transaction and reopened from there, so it survives a reload.
+// write transaction and reopened from there, so it survives a reload; a shipped file it has not
+// written comes from the copy kept in IndexedDB (shippedFiles.web.ts).
 import { Asset } from 'expo-asset';
 import type { SqlJsStatic } from 'sql.js';
 import initSqlJs from 'sql.js/dist/sql-wasm-browser.js';
-import { config } from '../config';
 import { readFile, writeFile } from './indexedDbFiles.web';
+import { shippedFileBytes } from './shippedFiles.web';
+import { handedOver, startSqlJs, type SqlJsEngine } from './sqljsCore';
 import { sqlJsDriver } from './sqljsDriver';
 import type { SqlDriver } from './sqliteTypes';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const wasmModule = require('sql.js/dist/sql-wasm-browser.wasm');
 
-let sqlJs: Promise<SqlJsStatic> | null = null;
-function loadSqlJs(): Promise<SqlJsStatic> {
-  sqlJs ??= (async () => {
-    const asset = Asset.fromModule(wasmModule);
-    return (initSqlJs as (options: object) => Promise<SqlJsStatic>)({ locateFile: () => asset.uri });
-  })();
+let sqlJs: Promise<SqlJsEngine> | null = null;
+function loadSqlJs(): Promise<SqlJsEngine> {
+  sqlJs ??= startSqlJs(initSqlJs as (options: object) => Promise<SqlJsStatic>, async (imports) => {
+    const { uri } = Asset.fromModule(wasmModule);
+    try {
+      return (await WebAssembly.instantiateStreaming(fetch(uri), imports)).instance;
+    } catch {
+      // A server that does not label the file as wasm: compiled from its bytes instead.
+      const bytes = await (await fetch(uri)).arrayBuffer();
+      return (await WebAssembly.instantiate(bytes, imports)).instance;
+    }
+  });
   return sqlJs;
-}
-
-async function fetchShipped(name: string): Promise<Uint8Array> {
-  const response = await fetch(`${config.webDatabaseBaseUrl}/${name}`);
-  if (!response.ok) throw new Error(`Could not load ${name} (HTTP ${response.status})`);
-  return new Uint8Array(await response.arrayBuffer());
 }
 
 const storageKey = (name: string) => `db:${name}`;
 
 export async function openShippedDatabase(name: string): Promise<SqlDriver> {
-  const [SQL, saved] = await Promise.all([loadSqlJs(), readFile(storageKey(name)).catch(() => undefined)]);
-  const bytes = saved ?? (await fetchShipped(name));
-  const db = new SQL.Database(bytes);
-  return sqlJsDriver(db, (data) => writeFile(storageKey(name), data));
+  const [{ SQL, core }, saved] = await Promise.all([loadSqlJs(), readFile(storageKey(name)).catch(() => undefined)]);
+  const bytes = saved ?? (await shippedFileBytes(name));
+  const db = new SQL.Database(handedOver(bytes));
+  return sqlJsDriver(db, (data) => writeFile(storageKey(name), data), core);
 }
 
 export async function openLocalDatabase(name: string): Promise<SqlDriver> {
-  const SQL = await loadSqlJs();
+  const { SQL, core } = await loadSqlJs();
   const saved = await readFile(storageKey(name)).catch(() => undefined);
   if (!saved) {
     return { run: () => Promise.reject(new Error(`unable to open database file: ${name}`)) };
   }
-  return sqlJsDriver(new SQL.Database(saved));
+  return sqlJsDriver(new SQL.Database(handedOver(saved)), undefined, core);
 }

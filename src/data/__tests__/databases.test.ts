@@ -2,7 +2,7 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 import { loadSqlJs, resetDatabaseLocations, setPrivateDatabaseDir, setShippedDatabaseFile } from '../../platform/sqlite.node';
-import { resetDatabasesForTests } from '../databases';
+import { databaseInstanceLaxicon, openDatabases, resetDatabasesForTests } from '../databases';
 import { getVerseById } from '../quran/verses';
 
 const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'dbs-'));
@@ -30,11 +30,13 @@ beforeAll(async () => {
   user = await writeDb('user.db', 'CREATE TABLE Notes (note_id INTEGER PRIMARY KEY AUTOINCREMENT, note_title TEXT)');
 });
 
-async function start(files: Record<string, string>) {
+async function start(files: Record<string, string>): Promise<string> {
   resetDatabaseLocations();
-  setPrivateDatabaseDir(fs.mkdtempSync(path.join(tmp, 'private-')));
+  const privateDir = fs.mkdtempSync(path.join(tmp, 'private-'));
+  setPrivateDatabaseDir(privateDir);
   for (const [name, file] of Object.entries(files)) setShippedDatabaseFile(name, file);
   await resetDatabasesForTests();
+  return privateDir;
 }
 
 describe('getVerseById', () => {
@@ -58,5 +60,31 @@ describe('getVerseById', () => {
 
   test.each([['undefined'], [99999], [null]])('%p gives nothing', async (id) => {
     expect(await getVerseById(id)).toBeUndefined();
+  });
+});
+
+describe('a database opened on first use', () => {
+  test('is not opened at start, and opens with its first read', async () => {
+    const privateDir = await start({ 'KorventaV3.db': quran, 'lexicon.db': user, 'KorventaUser.db': user });
+    const failures: unknown[] = [];
+    expect(await openDatabases((error) => failures.push(error), ['lexicon.db'])).toEqual([true, null, true]);
+    expect(fs.existsSync(path.join(privateDir, 'KorventaV3.db'))).toBe(true);
+    expect(fs.existsSync(path.join(privateDir, 'lexicon.db'))).toBe(false);
+    await expect(databaseInstanceLaxicon.execute('SELECT COUNT(*) AS n FROM Notes')).resolves.toMatchObject({ rows: [{ n: 0 }] });
+    expect(fs.existsSync(path.join(privateDir, 'lexicon.db'))).toBe(true);
+    expect(failures).toEqual([]);
+  });
+
+  test('that cannot be opened is reported once, when it is first read', async () => {
+    const corrupt = path.join(tmp, 'corrupt-lexicon.db');
+    fs.writeFileSync(corrupt, 'not a database, only text that goes on for a while. '.repeat(40));
+    await start({ 'KorventaV3.db': quran, 'lexicon.db': corrupt, 'KorventaUser.db': user });
+    const failures: unknown[] = [];
+    await openDatabases((error) => failures.push(error), ['lexicon.db']);
+    expect(failures).toEqual([]);
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      await expect(databaseInstanceLaxicon.execute('SELECT 1')).rejects.toThrow(/not a database/);
+    }
+    expect(failures).toEqual([expect.objectContaining({ message: expect.stringMatching(/not a database/) })]);
   });
 });
