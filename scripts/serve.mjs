@@ -1,6 +1,8 @@
 #!/usr/bin/env node
 // Serves the exported web build and the database files on 127.0.0.1, with the stand-in server's
-// API on the same origin. Usage: node scripts/serve.mjs [--port N] [--dist DIR]
+// API on the same origin. Every file carries validators (ETag, Last-Modified) and is answered 304
+// when the browser's copy is current; the hashed files of the export are cached for good.
+// Usage: node scripts/serve.mjs [--port N] [--dist DIR] [--www DIR]
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -22,11 +24,33 @@ const TYPES = {
   '.ico': 'image/x-icon',
 };
 
-function sendFile(res, file) {
+// The export names the bundle and every asset by a hash of its content: such a file never changes.
+const HASHED_NAME = /[.-][0-9a-f]{32}(@\d(\.\d+)?x)?\.[a-z0-9]+$/i;
+
+/** Whether the request's validators match the file as it is: the browser's copy is current. */
+function unchanged(req, etag, mtime) {
+  const tags = req.headers['if-none-match'];
+  if (tags) return tags.split(',').some((tag) => ['*', etag, `W/${etag}`].includes(tag.trim()));
+  const since = Date.parse(req.headers['if-modified-since'] ?? '');
+  return Number.isFinite(since) && Math.floor(mtime / 1000) <= Math.floor(since / 1000);
+}
+
+function sendFile(req, res, file, immutable = false) {
   const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   const stat = fs.statSync(file);
-  res.writeHead(200, { 'Content-Type': type, 'Content-Length': stat.size, 'Cache-Control': 'no-cache' });
-  fs.createReadStream(file).pipe(res);
+  const etag = `"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
+  const headers = {
+    'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+    ETag: etag,
+    'Last-Modified': stat.mtime.toUTCString(),
+  };
+  if (unchanged(req, etag, stat.mtimeMs)) {
+    res.writeHead(304, headers).end();
+    return;
+  }
+  res.writeHead(200, { ...headers, 'Content-Type': type, 'Content-Length': stat.size });
+  if (req.method === 'HEAD') res.end();
+  else fs.createReadStream(file).pipe(res);
 }
 
 /** Resolves a URL path inside `base`, or null when it would leave it. */
@@ -46,13 +70,13 @@ export async function startWebServer({ port = 0, dist = path.join(root, 'dist'),
     const base = pathname.startsWith('/www/') ? www : dist;
     const rel = pathname.startsWith('/www/') ? pathname.slice('/www'.length) : pathname;
     const file = inside(base, rel);
-    if (file && fs.existsSync(file) && fs.statSync(file).isFile()) return sendFile(res, file);
+    if (file && fs.existsSync(file) && fs.statSync(file).isFile()) return sendFile(req, res, file, base === dist && HASHED_NAME.test(file));
     if (base === www) {
       res.writeHead(404).end('Not found');
       return;
     }
     // Any other address is a route of the app.
-    sendFile(res, path.join(dist, 'index.html'));
+    sendFile(req, res, path.join(dist, 'index.html'));
   });
   await new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -77,7 +101,12 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
   const standIn = await loadStandIn();
   const port = Number(arg('--port', process.env.PORT ?? 8081));
   try {
-    const { url } = await startWebServer({ port, dist: path.resolve(arg('--dist', path.join(root, 'dist'))), api: standIn?.handler });
+    const { url } = await startWebServer({
+      port,
+      dist: path.resolve(arg('--dist', path.join(root, 'dist'))),
+      www: path.resolve(arg('--www', path.join(root, 'www'))),
+      api: standIn?.handler,
+    });
     console.log(`Korventa web build: ${url}`);
   } catch (error) {
     if (error.code !== 'EADDRINUSE' && error.code !== 'EACCES') throw error;
