@@ -19,19 +19,24 @@ const SQLITE_TRANSIENT = -1;
 
 /** Text of more bytes than this waits in bytes until its field is read. */
 export const LAZY_TEXT_BYTES = 64;
-const CHUNK_BYTES = 1 << 18;
+const STAGING_BYTES = 1 << 20;
 
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
+/** Bytes copied out of the wasm memory once the statement is done: null until then. */
+interface Staged {
+  bytes: Uint8Array | null;
+}
 // Where a row keeps the bytes of its fields that are not strings yet: name -> [bytes, start, end].
-const PENDING = Symbol('pending text');
-type Pending = Record<string, [Uint8Array, number, number]>;
+type Pending = Record<string, [Staged, number, number]>;
+const pendingText = new WeakMap<Row, Pending>();
 
 function settle(row: Row, name: string, value: unknown): void {
   Object.defineProperty(row, name, { value, writable: true, enumerable: true, configurable: true });
 }
 
+// One accessor per field name, shared by every row: rows of one statement then share their shape.
 const descriptors = new Map<string, PropertyDescriptor>();
 function lazyField(name: string): PropertyDescriptor {
   let descriptor = descriptors.get(name);
@@ -40,11 +45,12 @@ function lazyField(name: string): PropertyDescriptor {
       enumerable: true,
       configurable: true,
       get(this: Row) {
-        const [bytes, start, end] = (this[PENDING as never] as Pending)[name];
-        const text = decoder.decode(bytes.subarray(start, end));
+        const [staged, start, end] = (pendingText.get(this) as Pending)[name];
+        const text = decoder.decode((staged.bytes as Uint8Array).subarray(start, end));
         settle(this, name, text);
         return text;
       },
+      // A value written before the field was read (or a later column of the same name) replaces it.
       set(this: Row, value: unknown) {
         settle(this, name, value);
       },
@@ -85,19 +91,42 @@ function shortText(bytes: Uint8Array, start: number, length: number): string {
   return text;
 }
 
-/** Copies pending text out of the wasm memory into shared chunks, one allocation per chunk. */
+/**
+ * Pending text is gathered inside the wasm memory (a copy there allocates nothing) and copied out
+ * in one piece per staging area when the area is full or the statement is done.
+ */
 class PendingBytes {
-  private chunk = new Uint8Array(0);
+  private area = 0;
+  private size = 0;
   private used = 0;
-  keep(source: Uint8Array, start: number, length: number): [Uint8Array, number, number] {
-    if (this.used + length > this.chunk.length) {
-      this.chunk = new Uint8Array(Math.max(CHUNK_BYTES, length));
-      this.used = 0;
+  private staged: Staged = { bytes: null };
+
+  constructor(
+    private readonly core: SqlJsCore,
+    private readonly heap: Heap,
+  ) {}
+
+  keep(start: number, length: number): [Staged, number, number] {
+    if (this.area === 0 || this.used + length > this.size) {
+      this.flush();
+      this.size = Math.max(STAGING_BYTES, length);
+      this.area = this.core.sqlite._malloc(this.size);
+      if (this.area === 0) throw new Error('out of memory');
     }
     const at = this.used;
-    this.chunk.set(source.subarray(start, start + length), at);
+    this.heap.bytes.copyWithin(this.area + at, start, start + length);
     this.used += length;
-    return [this.chunk, at, at + length];
+    return [this.staged, at, at + length];
+  }
+
+  /** Copies the staged bytes out and frees the area; also when the statement failed. */
+  flush(): void {
+    if (this.area === 0) return;
+    this.staged.bytes = this.heap.bytes.slice(this.area, this.area + this.used);
+    this.core.sqlite._free(this.area);
+    this.staged = { bytes: null };
+    this.area = 0;
+    this.used = 0;
   }
 }
 
@@ -130,6 +159,7 @@ export function readRows(core: SqlJsCore, db: Database, handle: number, sql: str
   }
   if (statement === 0) throw new Error('Nothing to prepare');
 
+  const pendingBytes = new PendingBytes(core, heap);
   try {
     params.forEach((value, i) => {
       const code = bind(core, heap, statement, i + 1, value);
@@ -139,68 +169,51 @@ export function readRows(core: SqlJsCore, db: Database, handle: number, sql: str
     const names: string[] = [];
     for (let i = 0; i < count; i += 1) names.push(heap.cString(sqlite._sqlite3_column_name(statement, i)));
 
+    const lazy = names.map(lazyField);
+
     const rows: Row[] = [];
-    const pendingBytes = new PendingBytes();
-    // Rows of one statement mostly defer the same fields: their accessors are defined in one call.
-    const shapes = new Map<string, PropertyDescriptorMap>();
     for (;;) {
       const code = sqlite._sqlite3_step(statement);
       if (code === SQLITE_DONE) break;
       if (code !== SQLITE_ROW) fail(code);
       const row: Row = {};
       let pending: Pending | null = null;
-      // A later column of the same name wins, as in any record built column by column.
-      const put = (name: string, value: unknown) => {
-        if (pending && name in pending) delete pending[name];
-        row[name] = value;
-      };
       for (let i = 0; i < count; i += 1) {
-        const name = names[i];
         switch (sqlite._sqlite3_column_type(statement, i)) {
           case SQLITE_INTEGER:
           case SQLITE_FLOAT:
-            put(name, sqlite._sqlite3_column_double(statement, i));
+            row[names[i]] = sqlite._sqlite3_column_double(statement, i);
             break;
           case SQLITE_TEXT: {
             const pointer = sqlite._sqlite3_column_text(statement, i);
             const length = sqlite._sqlite3_column_bytes(statement, i);
-            const bytes = heap.bytes;
             if (length <= LAZY_TEXT_BYTES) {
-              put(name, shortText(bytes, pointer, length));
+              row[names[i]] = shortText(heap.bytes, pointer, length);
             } else {
-              pending ??= {};
-              pending[name] = pendingBytes.keep(bytes, pointer, length);
-              // Holds the field's place in the column order until its accessor replaces it.
-              if (!(name in row)) row[name] = null;
+              if (!pending) {
+                pending = {};
+                pendingText.set(row, pending);
+              }
+              pending[names[i]] = pendingBytes.keep(pointer, length);
+              Object.defineProperty(row, names[i], lazy[i]);
             }
             break;
           }
           case SQLITE_BLOB: {
             const pointer = sqlite._sqlite3_column_blob(statement, i);
             const length = sqlite._sqlite3_column_bytes(statement, i);
-            put(name, length > 0 ? heap.bytes.slice(pointer, pointer + length) : new Uint8Array(0));
+            row[names[i]] = length > 0 ? heap.bytes.slice(pointer, pointer + length) : new Uint8Array(0);
             break;
           }
           default:
-            put(name, null);
+            row[names[i]] = null;
         }
-      }
-      if (pending) {
-        const deferred = Object.keys(pending);
-        const key = deferred.join('\u0000');
-        let shape = shapes.get(key);
-        if (!shape) {
-          shape = {};
-          for (const name of deferred) shape[name] = lazyField(name);
-          shapes.set(key, shape);
-        }
-        Object.defineProperty(row, PENDING, { value: pending });
-        Object.defineProperties(row, shape);
       }
       rows.push(row);
     }
     return rows;
   } finally {
+    pendingBytes.flush();
     sqlite._sqlite3_finalize(statement);
   }
 }

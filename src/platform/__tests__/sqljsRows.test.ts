@@ -90,6 +90,14 @@ describe('rows read straight from SQLite', () => {
     expect(Object.keys(row)).toEqual(['v']);
   });
 
+  test('long texts of many rows, more than one gathering of bytes holds, each come back whole', async () => {
+    const sql = `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 900)
+                 SELECT i, printf('%04d', i) || replace(hex(zeroblob(1500)), '00', ?) AS text FROM n`;
+    const rows = (await direct.run(sql, ['ب'])).rows;
+    const wrong = rows.filter((row) => row.text !== `${String(row.i).padStart(4, '0')}${'ب'.repeat(1500)}`).map((row) => row.i);
+    expect(wrong).toEqual([]);
+  });
+
   test('rows stay right when a read makes the wasm memory grow', async () => {
     // One value of 16 MB, built from a 16 MB intermediate: more than the memory holds at the start.
     const sql = `SELECT 'before' AS first, replace(hex(zeroblob(8000000)), '00', ?) AS text, 'after' AS last`;
