@@ -6,7 +6,9 @@ import { NotoSansBengali_400Regular } from '@expo-google-fonts/noto-sans-bengali
 import { NotoSansMalayalam_400Regular } from '@expo-google-fonts/noto-sans-malayalam/400Regular';
 import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
 import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
+import { useEffect } from 'react';
+import { fontSelector } from './fonts';
 
 /**
  * Font files registered under the family names that `fontSelector` hands out. Open faces stand in
@@ -32,8 +34,29 @@ export const fontAssets: Record<string, number> = {
   Malayalam_Fonts: NotoSansMalayalam_400Regular,
 };
 
-/** True once the app's fonts are ready, and also when loading failed: texts then use the system font. */
+function split(families: readonly string[]): [Record<string, number>, Record<string, number>] {
+  const first: Record<string, number> = {};
+  const later: Record<string, number> = {};
+  for (const [family, asset] of Object.entries(fontAssets)) (families.includes(family) ? first : later)[family] = asset;
+  return [first, later];
+}
+
+/**
+ * The faces the start-up screen shows (the Arabic saying, the English lines, the bold name) come
+ * first; the others load behind them, so that the first screen waits for three files, not eight.
+ */
+export const [firstScreenFonts, laterFonts] = split(['Arabic', 'English', 'English_Bold'].map((language) => fontSelector(language)));
+
+/**
+ * True once the start-up screen's fonts are ready, and also when loading failed: texts then use
+ * the system font. The other faces start loading then; a text drawn before its face is there shows
+ * in the system font until it arrives.
+ */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontAssets);
-  return loaded || error != null;
+  const [loaded, error] = useFonts(firstScreenFonts);
+  const ready = loaded || error != null;
+  useEffect(() => {
+    if (ready) loadAsync(laterFonts).catch(() => undefined);
+  }, [ready]);
+  return ready;
 }

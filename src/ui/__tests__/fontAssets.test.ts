@@ -1,12 +1,12 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { fontSelector } from '../fonts';
-import { fontAssets, useAppFonts } from '../fontAssets';
+import { firstScreenFonts, fontAssets, laterFonts, useAppFonts } from '../fontAssets';
 
-// The real hook by default; one test makes it report a load failure.
+// The real hook and loader by default; one test makes the hook report a load failure.
 jest.mock('expo-font', () => {
   const actual = jest.requireActual('expo-font');
-  return { ...actual, useFonts: jest.fn(actual.useFonts) };
+  return { ...actual, useFonts: jest.fn(actual.useFonts), loadAsync: jest.fn(actual.loadAsync) };
 });
 
 const LANGUAGES = ['Arabic', 'English', 'Sahih International', 'English_Bold', 'Urdu', 'Urdu_Bold', 'Farsi', 'Indonesian', 'Russian', 'Bangla', 'Turkish', 'Malayalam'];
@@ -17,18 +17,25 @@ test.each(['android', 'ios'] as const)('every family handed out on %s has a font
 });
 
 describe('useAppFonts', () => {
-  test('loads the font table and reports ready once loaded', async () => {
+  test("reports ready once the start-up screen's faces are loaded, then loads the rest of the table", async () => {
     const { result } = renderHook(() => useAppFonts());
     await waitFor(() => expect(result.current).toBe(true));
-    expect(useFonts).toHaveBeenCalledWith(fontAssets);
+    expect(useFonts).toHaveBeenCalledWith(firstScreenFonts);
+    expect(Object.keys(firstScreenFonts).sort()).toEqual([fontSelector('Arabic'), fontSelector('English'), fontSelector('English_Bold')].sort());
+    await waitFor(() => expect(loadAsync).toHaveBeenCalledWith(laterFonts));
+    expect({ ...firstScreenFonts, ...laterFonts }).toEqual(fontAssets);
   });
 
   test.each([
     ['still loading', false, null, false],
     ['failed', false, new Error('font file missing'), true],
   ])('reports %s as %p', (_label, loaded, error, ready) => {
-    jest.mocked(useFonts).mockReturnValueOnce([loaded, error]);
+    jest.mocked(useFonts).mockReturnValue([loaded, error]);
+    jest.mocked(loadAsync).mockClear();
     const { result } = renderHook(() => useAppFonts());
     expect(result.current).toBe(ready);
+    // The other faces wait for the first ones, whether they loaded or failed.
+    expect(loadAsync).toHaveBeenCalledTimes(ready ? 1 : 0);
+    jest.mocked(useFonts).mockImplementation(jest.requireActual('expo-font').useFonts);
   });
 });
