@@ -1,3 +1,5 @@
+// First: it starts the start-up screen's fonts loading before the rest of the app is evaluated.
+import './src/app/loadFirstFonts';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 import App from './src/app/App';

@@ -47,6 +47,14 @@ function split(families: readonly string[]): [Record<string, number>, Record<str
  */
 export const [firstScreenFonts, laterFonts] = split(['Arabic', 'English', 'English_Bold'].map((language) => fontSelector(language)));
 
+let firstLoad: Promise<void> | null = null;
+
+/** Starts loading the start-up screen's faces, once; `useAppFonts` then waits for the same load. */
+export function loadFirstScreenFonts(): Promise<void> {
+  firstLoad ??= loadAsync(firstScreenFonts);
+  return firstLoad;
+}
+
 /**
  * True once the start-up screen's fonts are ready, and also when loading failed: texts then use
  * the system font. The other faces start loading then; a text drawn before its face is there shows
