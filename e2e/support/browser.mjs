@@ -41,11 +41,14 @@ async function loadStandIn() {
   return mod.createStandInServer?.({ log: () => {} });
 }
 
-/** Starts the web server on the test build (or on `dist`) and a browser; `close()` ends both. */
-export async function startApp({ dist } = {}) {
+/**
+ * Starts the web server on the test build (or on `dist`) and a browser; `close()` ends both. `www`
+ * serves the database files from another folder.
+ */
+export async function startApp({ dist, www } = {}) {
   if (!dist) ensureTestBuild();
   const standIn = await loadStandIn();
-  const web = await startWebServer({ api: standIn?.handler, dist: dist ?? TEST_DIST });
+  const web = await startWebServer({ api: standIn?.handler, dist: dist ?? TEST_DIST, ...(www ? { www } : {}) });
   const userDataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korventa-chromium-'));
   const browser = await chromium.launch({
     executablePath: findChromium(),

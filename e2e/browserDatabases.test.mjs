@@ -1,0 +1,109 @@
+// The shipped databases in the browser build: downloaded once into the browser's storage, asked for
+// again only with their validator, replaced when a new build brings another file, kept in use when
+// the server cannot be reached, and the lexicon opened only when something first reads it.
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { after, before, test } from 'node:test';
+import { startApp } from './support/browser.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const FILES = ['KorventaV3.db', 'lexicon.db', 'KorventaUser.db'];
+const CHANGED = 'The text of a new build';
+
+let app;
+let www;
+before(async () => {
+  // The built files, served from a folder of the test's own so that one of them can change.
+  www = fs.mkdtempSync(path.join(os.tmpdir(), 'korventa-www-'));
+  for (const name of FILES) fs.symlinkSync(path.join(root, 'www', name), path.join(www, name));
+  app = await startApp({ www });
+});
+after(async () => {
+  await app?.close();
+  fs.rmSync(www, { recursive: true, force: true });
+});
+
+/** The answers to the page's requests for database files, by file name, in order. */
+function watchDatabases(page) {
+  const seen = [];
+  page.on('response', (response) => {
+    const name = new URL(response.url()).pathname.match(/^\/www\/(.+)$/)?.[1];
+    if (name) seen.push([name, response.status()]);
+  });
+  return seen;
+}
+
+async function started(page) {
+  await page.waitForFunction(() => window.__korventa?.currentRoute?.() && window.__korventa.currentRoute().name !== 'Splash', null, {
+    timeout: 60000,
+  });
+}
+
+const firstVerse = (page) =>
+  page.evaluate(async () => (await window.__korventa.chapterVerses({ NameAr: 'الفاتحة', NameEn: 'The Opening', SerialNumber: 1 }))[0].VerseEnSahih);
+
+test('a later start takes the databases from the browser, and the lexicon waits for its first read', async () => {
+  const page = await app.newProfilePage();
+  const seen = watchDatabases(page);
+  await page.goto(app.url);
+  await started(page);
+  // A first start downloads the files it reads (the word of the day reads the lexicon).
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => entry.name.endsWith('/www/lexicon.db')), null, {
+    timeout: 30000,
+  });
+  assert.ok(seen.some(([name, status]) => name === 'KorventaV3.db' && status === 200));
+
+  seen.length = 0;
+  await page.reload();
+  await started(page);
+  await page.waitForTimeout(1000);
+  // Asked again with its validator and answered with no body; the lexicon not asked for at all.
+  assert.deepEqual(
+    seen.filter(([name]) => name !== 'KorventaUser.db'),
+    [['KorventaV3.db', 304]],
+  );
+
+  seen.length = 0;
+  await page.evaluate(() => window.__korventa.navigate('ArabicDictionarySearch', { show_roots: true }));
+  await page.waitForFunction(() => performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('/www/lexicon.db')).length > 0, null, {
+    timeout: 30000,
+  });
+  assert.deepEqual(seen, [['lexicon.db', 304]]);
+  assert.deepEqual(app.errors, []);
+  await page.close();
+});
+
+test("a new build's file replaces the kept copy, which stays in use when the server cannot be reached", async () => {
+  const page = await app.newProfilePage();
+  const seen = watchDatabases(page);
+  await page.goto(app.url);
+  await started(page);
+  const shipped = await firstVerse(page);
+  assert.notEqual(shipped, CHANGED);
+
+  // The next build changes one verse's translation.
+  const file = path.join(www, 'KorventaV3.db');
+  fs.rmSync(file);
+  fs.copyFileSync(path.join(root, 'www', 'KorventaV3.db'), file);
+  execFileSync('sqlite3', [file, `UPDATE ModifiedVerses SET VerseEnSahih = '${CHANGED}' WHERE ChapterId = 1 AND ChapSerialNumber = 1`]);
+  const later = new Date(Date.now() + 10000);
+  fs.utimesSync(file, later, later);
+
+  seen.length = 0;
+  await page.reload();
+  await started(page);
+  assert.equal(await firstVerse(page), CHANGED);
+  assert.deepEqual(seen.filter(([name]) => name === 'KorventaV3.db'), [['KorventaV3.db', 200]]);
+
+  // Offline: the request fails and the copy of the new build is read.
+  await page.route('**/www/**', (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await started(page);
+  assert.equal(await firstVerse(page), CHANGED);
+  assert.deepEqual(app.errors, []);
+  await page.close();
+});
