@@ -8,7 +8,7 @@ import { startApp } from '../e2e/support/browser.mjs';
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg >= 0 ? Number(process.argv[runsArg + 1]) : 7;
 const BAQARAH = { NameAr: 'البقرة', NameEn: 'The Cow', SerialNumber: 2 };
-const GOALS = { first: 150, jump: 300 };
+const GOALS = { first: 100, jump: 300 };
 
 // Navigates and waits, frame by frame, until the selector is drawn; counts the rows drawn meanwhile.
 function measure([route, params, selector]) {

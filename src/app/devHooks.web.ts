@@ -2,6 +2,7 @@
 // set by scripts/export-web.mjs): the build that `npm start` serves has none. The page can already reach
 // this origin's storage, so even the test build grants nothing new.
 import { databaseInstanceUser } from '../data/databases';
+import { chapterVerses, type ChapterNames } from '../data/quran/verses';
 import { readStored, storedValues, writeStored } from '../data/storedValues';
 import { pushTestBus, type RemoteMessage } from '../platform/pushMessaging';
 import { previewReaderSheet } from '../reader/sheets/sheetPreview.web';
@@ -34,6 +35,8 @@ export function installDevHooks(): void {
   window.__korventa = {
     ...window.__korventa,
     userQuery: async (sql: string, params: BindValue[] = []) => (await databaseInstanceUser.execute(sql, params)).rows,
+    /** The chapter reader's read, as the reader gets its rows (the benchmarks time it). */
+    chapterVerses: (chapter: ChapterNames) => chapterVerses(chapter),
     /** Opens a route on the root stack. */
     navigate: (name: string, params?: object) => (navigationRef.navigate as Hook)(name, params),
     currentRoute: () => navigationRef.getCurrentRoute() ?? null,
