@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // The two ways open to the browser build for its shipped databases, on the same files in chromium:
-//   sql.js  - the file kept in IndexedDB and opened whole into memory (what the app uses),
+//   sql.js  - the file kept in IndexedDB and opened whole into memory, read with the app's own
+//             direct reads (src/platform/sqljsCore.ts, sqljsRows.ts, compiled here for the page),
 //   wa-sqlite - expo-sqlite's browser driver: its engine and pool of origin-private files in a worker,
 //             the file imported once and read page by page.
 // For each: the one-time import of both files, a warm open, the chapter-2 read, a text search over
@@ -11,6 +12,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import ts from 'typescript';
 import { arrayBufferMemory, median, nativeMs } from './support/measure.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -51,6 +53,13 @@ function serve() {
       res.writeHead(200, { 'Content-Type': 'text/html' }).end(PAGE);
       return;
     }
+    const own = /^\/app\/(sqljsCore|sqljsRows)\.js$/.exec(url.pathname);
+    if (own) {
+      const source = fs.readFileSync(path.join(root, 'src', 'platform', `${own[1]}.ts`), 'utf8');
+      const { outputText } = ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 } });
+      res.writeHead(200, { 'Content-Type': 'text/javascript' }).end(outputText.replace(/from '\.\/(\w+)'/g, "from './$1.js'"));
+      return;
+    }
     const prefix = Object.keys(FILES).find((key) => url.pathname.startsWith(key));
     const file = prefix && path.join(FILES[prefix], path.normalize(url.pathname.slice(prefix.length)));
     if (!file || !file.startsWith(FILES[prefix]) || !fs.existsSync(file)) {
@@ -80,9 +89,17 @@ async function measureDriver(browser, url, driver) {
   await page.waitForFunction(() => window.probe);
   figures.warmOpenQuran = await call('open', QURAN);
   figures.chapterFirst = (await call('query', QURAN, ...CHAPTER_READ)).ms;
+  // Then the reading code's warm state, as after the app's own start-up reads.
+  for (let i = 0; i < 5; i++) await call('query', QURAN, ...CHAPTER_READ);
   const chapter = [];
   for (let i = 0; i < RUNS; i++) chapter.push((await call('query', QURAN, ...CHAPTER_READ)).ms);
   figures.chapter = median(chapter);
+  if (driver === 'sqljs') {
+    const before = [];
+    for (let i = 0; i < 5; i++) await call('queryThroughStatements', QURAN, ...CHAPTER_READ);
+    for (let i = 0; i < RUNS; i++) before.push((await call('queryThroughStatements', QURAN, ...CHAPTER_READ)).ms);
+    figures.chapterBefore = median(before);
+  }
   const search = [];
   let found = 0;
   for (let i = 0; i < Math.min(RUNS, 3); i++) {
@@ -122,6 +139,7 @@ const rows = [
   ['warm open of the Quran database', (f) => ms(f.warmOpenQuran)],
   ['chapter 2 read, first after the open', (f) => ms(f.chapterFirst)],
   [`chapter 2 read, median of ${RUNS} (native ${ms(native.chapter)})`, (f) => `${ms(f.chapter)} (${(f.chapter / native.chapter).toFixed(1)}x)`],
+  [`chapter 2 read through sql.js's statements (before)`, (f) => (f.chapterBefore ? `${ms(f.chapterBefore)} (${(f.chapterBefore / native.chapter).toFixed(1)}x)` : '-')],
   [`text search over 12 columns (native ${ms(native.search)})`, (f) => `${ms(f.search)} (${(f.search / native.search).toFixed(1)}x, ${f.searchRows} rows)`],
   ['ArrayBuffer + wasm memory, Quran database open', (f) => mb(f.memoryQuran)],
   ['warm open of the lexicon', (f) => ms(f.warmOpenLexicon)],

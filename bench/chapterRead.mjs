@@ -26,17 +26,21 @@ let figures;
 try {
   const page = await app.newPage();
   await page.goto(app.url);
-  await page.waitForFunction(() => window.__korventa?.chapterVerses, null, { timeout: 30000 });
+  // After the start: the databases are open and the start-up reads have run.
+  await page.waitForFunction(() => window.__korventa?.currentRoute?.() && window.__korventa.currentRoute().name !== 'Splash', null, { timeout: 60000 });
+  await page.waitForTimeout(500);
   figures = await page.evaluate(
     async ([chapter, runs]) => {
       const read = [];
       const drawn = [];
       const all = [];
       let sink = 0;
-      // The first read opens the file and fills SQLite's page cache: not counted.
+      // The first read fills SQLite's page cache and runs the reading code cold: shown on its own.
+      let started = performance.now();
       await window.__korventa.chapterVerses(chapter);
+      const first = performance.now() - started;
       for (let run = 0; run < runs; run++) {
-        let started = performance.now();
+        started = performance.now();
         const rows = await window.__korventa.chapterVerses(chapter);
         read.push(performance.now() - started);
         started = performance.now();
@@ -46,7 +50,7 @@ try {
         for (const row of rows) for (const key of Object.keys(row)) sink += String(row[key]).length;
         all.push(performance.now() - started);
       }
-      return { read, drawn, all, rows: (await window.__korventa.chapterVerses(chapter)).length, sink };
+      return { first, read, drawn, all, rows: (await window.__korventa.chapterVerses(chapter)).length, sink };
     },
     [BAQARAH, RUNS],
   );
@@ -62,6 +66,7 @@ const all = median(figures.all);
 const list = (values) => values.map((value) => value.toFixed(1)).join(', ');
 console.log(`chapter 2 (${figures.rows} verses), median of ${RUNS} runs`);
 console.log(`native sqlite3 command: ${native.toFixed(2)} ms`);
+console.log(`browser, the first read after the start: ${figures.first.toFixed(1)} ms`);
 console.log(`browser, the read as the reader gets it: ${read.toFixed(2)} ms = ${(read / native).toFixed(1)}x native   [goal: at most ${GOAL_RATIO}x]   (runs: ${list(figures.read)})`);
 console.log(`browser, then the fields twenty drawn rows read: +${drawn.toFixed(2)} ms   (runs: ${list(figures.drawn)})`);
 console.log(`browser, then every field of every row: +${all.toFixed(2)} ms   (runs: ${list(figures.all)})`);

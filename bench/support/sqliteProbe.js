@@ -1,6 +1,9 @@
 // Page side of bench/browserSqlite.mjs: each driver imports, opens and reads the shipped files and
 // times itself. Rows come back as the app's readers get them: one record per row.
 /* global initSqlJs */
+/* eslint-disable import/no-unresolved -- addresses of the benchmark's own server */
+import { handedOver, sqliteHandle, startSqlJs } from '/app/sqljsCore.js';
+import { readRows } from '/app/sqljsRows.js';
 
 function idb(mode, act) {
   return new Promise((resolve, reject) => {
@@ -22,32 +25,40 @@ const timed = async (work) => {
   return { ms: performance.now() - started, result };
 };
 
-// sql.js: the file fetched once into IndexedDB and opened whole from there.
+// sql.js: the file fetched once into IndexedDB and opened whole from there, as the app does.
 const sqljs = (() => {
   let engine = null;
   const databases = new Map();
-  const load = () => (engine ??= initSqlJs({ locateFile: (file) => `/sqljs/${file}` }));
+  const load = () =>
+    (engine ??= startSqlJs(initSqlJs, async (imports) => (await WebAssembly.instantiateStreaming(fetch('/sqljs/sql-wasm-browser.wasm'), imports)).instance));
   return {
     async importFile(name) {
       return (
         await timed(async () => {
-          const SQL = await load();
+          const { SQL } = await load();
           const bytes = new Uint8Array(await (await fetch(`/www/${name}`)).arrayBuffer());
           await idb('readwrite', (store) => store.put(bytes, name));
-          databases.set(name, new SQL.Database(bytes));
+          databases.set(name, new SQL.Database(handedOver(bytes)));
         })
       ).ms;
     },
     async open(name) {
       return (
         await timed(async () => {
-          const SQL = await load();
+          const { SQL } = await load();
           const bytes = await idb('readonly', (store) => store.get(name));
-          databases.set(name, new SQL.Database(bytes));
+          databases.set(name, new SQL.Database(handedOver(bytes)));
         })
       ).ms;
     },
     async query(name, sql, params) {
+      const { core } = await load();
+      const db = databases.get(name);
+      const { ms, result } = await timed(async () => readRows(core, db, sqliteHandle(db), sql, params));
+      return { ms, rows: result.length };
+    },
+    // The read as it was before the direct reads: sql.js's statements turn every value into a string.
+    async queryThroughStatements(name, sql, params) {
       const { ms, result } = await timed(async () => {
         const statement = databases.get(name).prepare(sql);
         const rows = [];
