@@ -11,6 +11,17 @@ export interface ReceivedRequest {
   body: unknown;
 }
 
+export type ProviderName = 'google' | 'facebook' | 'apple';
+/** "noPlayServices" is Google's only, "noToken" Apple's only. */
+export type ProviderOutcome = 'success' | 'cancel' | 'failure' | 'noPlayServices' | 'noToken';
+
+export interface ProviderRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+}
+
 export interface StandIn {
   url: string;
   /** Lines the stand-in printed (e-mailed codes among them). */
@@ -29,9 +40,16 @@ export interface StandIn {
     password?: string;
     full_name?: string;
     verified?: boolean;
+    image_url?: string;
     /** The account's stored records: `settings`, `notes`, `bookmarktag`, `bookmarks`, `frequentReads`. */
     data?: Record<string, unknown>;
+    /** Leaves only the trace of an account its owner deleted. */
+    deleted?: boolean;
   }): Promise<{ user: any; token: string }>;
+  /** How a sign-in provider's next sign-ins answer, until changed or reset. */
+  provider(name: ProviderName, setting?: { account?: Record<string, unknown>; outcome?: ProviderOutcome }): Promise<void>;
+  /** Requests the sign-in providers received, oldest first. */
+  providerRequests(): Promise<ProviderRequest[]>;
   dataFor(email: string): Promise<any>;
   /** The last code the stand-in "e-mailed" to the address, or null (none, or used up). */
   codeFor(email: string, purpose?: 'signup' | 'reset'): Promise<string | null>;
@@ -90,6 +108,11 @@ function client(url: string, log: string[], child: ChildProcess): StandIn {
     received: () => control('received'),
     addUser: (user = {}) => control('addUser', user),
     dataFor: (email) => control('data', { email }),
+    provider: async (provider, setting = {}) => {
+      const answer = await control('provider', { provider, ...setting });
+      if (answer?.message) throw new Error(answer.message);
+    },
+    providerRequests: () => control('providerRequests'),
     codeFor: async (email, purpose = 'signup') => (await control('code', { email, purpose })).code,
     expireCodes: async (email, purpose) => void (await control('expireCodes', { email, purpose })),
     close: () =>
