@@ -55,7 +55,8 @@ export function AppleDeletedAccountDetailsConfirmation({ isVisible, accountDetai
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 20,
+    width: '88%',
+    alignSelf: 'center',
     padding: 20,
     gap: 18,
     borderRadius: 12,
