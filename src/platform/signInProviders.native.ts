@@ -59,7 +59,6 @@ export const signInProviders = {
     logOut: () => LoginManager.logOut(),
   },
   apple: {
-    isAvailable: () => AppleAuthentication.isAvailableAsync(),
     async signIn() {
       const credential = await AppleAuthentication.signInAsync({
         requestedScopes: [

@@ -78,9 +78,6 @@ export const signInProviders = {
     },
   },
   apple: {
-    async isAvailable() {
-      return true;
-    },
     async signIn(): Promise<AppleSignInResponse> {
       const { user, identityToken, fullName, email } = await call('POST', 'apple/signIn', { requestedScopes: ['FULL_NAME', 'EMAIL'] });
       return { user, identityToken, fullName, email };

@@ -75,7 +75,6 @@ export interface SignInProvidersAdapter {
     logOut(): void;
   };
   apple: {
-    isAvailable(): Promise<boolean>;
     /** Asks for the full name and the e-mail address; rejects on a cancel or a failure. */
     signIn(): Promise<AppleSignInResponse>;
     credentialState(user: string): Promise<AppleCredentialState>;
