@@ -1,7 +1,10 @@
 // The sign-in providers as the app sees them: Google Sign-In, Facebook Login with its Graph requests,
 // and Sign in with Apple. Devices bind the providers' own libraries (signInProviders.native.ts); the
 // browser build and the tests use a stand-in that signs in against the stand-in server
-// (signInProviders.ts). Each file is held to this contract with `satisfies`.
+// (signInProviders.ts). Each file is held to this contract (and checks its object with `satisfies`).
+import type { Implements } from './implements';
+import type * as Own from './signInProviders';
+import type * as Native from './signInProviders.native';
 
 /** What Google Sign-In is configured with before each of its operations. */
 export interface GoogleSignInConfiguration {
@@ -80,3 +83,12 @@ export interface SignInProvidersAdapter {
     credentialState(user: string): Promise<AppleCredentialState>;
   };
 }
+
+export interface SignInProvidersModule {
+  signInProviders: SignInProvidersAdapter;
+}
+
+export type SignInProvidersImplementations = [
+  Implements<SignInProvidersModule, typeof Native>,
+  Implements<SignInProvidersModule, typeof Own>,
+];
