@@ -5,31 +5,41 @@
 const { withDangerousMod } = require('expo/config-plugins');
 const withFacebook = require('react-native-fbsdk-next/app.plugin').default;
 
-const APP_ID = 'KORVENTA_FACEBOOK_APP_ID';
-const CLIENT_TOKEN = 'KORVENTA_FACEBOOK_CLIENT_TOKEN';
+const SETTINGS = { appID: 'KORVENTA_FACEBOOK_APP_ID', clientToken: 'KORVENTA_FACEBOOK_CLIENT_TOKEN' };
 
-const missingSettings = () => [APP_ID, CLIENT_TOKEN].filter((name) => !process.env[name]);
+/** The message for a build whose Facebook settings are not all given, or null. */
+function missingFacebookSettings(env, platform) {
+  const missing = Object.values(SETTINGS).filter((name) => !env[name]);
+  if (missing.length === 0) return null;
+  return `The ${platform === 'ios' ? 'iOS' : 'Android'} build needs Facebook Login's ${missing.join(' and ')} (from the Facebook app's settings) in the environment.`;
+}
 
-function stopNativeBuild(config, platform, missing) {
+function stopNativeBuild(config, platform, message) {
   return withDangerousMod(config, [
     platform,
     () => {
-      throw new Error(`Facebook Login needs ${missing.join(' and ')} set for the native ${platform} build.`);
+      throw new Error(message);
     },
   ]);
 }
 
-module.exports = function withFacebookLogin(config, props = {}) {
-  const missing = missingSettings();
-  if (missing.length > 0) return stopNativeBuild(stopNativeBuild(config, 'android', missing), 'ios', missing);
+const withFacebookLogin = (config, props = {}) => {
+  const env = process.env;
+  if (missingFacebookSettings(env, 'android')) {
+    for (const platform of ['android', 'ios']) config = stopNativeBuild(config, platform, missingFacebookSettings(env, platform));
+    return config;
+  }
   return withFacebook(config, {
     displayName: config.name,
     ...props,
-    appID: process.env[APP_ID],
-    clientToken: process.env[CLIENT_TOKEN],
+    appID: env[SETTINGS.appID],
+    clientToken: env[SETTINGS.clientToken],
     // The SDK starts with the app; it sends no app events and collects no advertising ID.
     isAutoInitEnabled: true,
     autoLogAppEventsEnabled: false,
     advertiserIDCollectionEnabled: false,
   });
 };
+
+module.exports = withFacebookLogin;
+module.exports.missingFacebookSettings = missingFacebookSettings;
