@@ -10,6 +10,7 @@ module.exports = {
     '(^|/)sqlite$': '<rootDir>/src/platform/sqlite.node.ts',
     '(^|/)secureStore$': '<rootDir>/src/platform/secureStore.node.ts',
     '(^|/)cloudStorage$': '<rootDir>/src/platform/cloudStorage.node.ts',
+    '(^|/)picturePicker$': '<rootDir>/src/platform/picturePicker.node.ts',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/\\.tmp/'],
   transformIgnorePatterns: [

@@ -36,6 +36,6 @@ const args = ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--cl
 const result = spawnSync('npx', args, {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_SERVER_URL: '/', EXPO_PUBLIC_AI_URL: '/' },
+  env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_SERVER_URL: '/', EXPO_PUBLIC_AI_URL: '/', EXPO_PUBLIC_BUCKET_URL: '/__standin/bucket/' },
 });
 process.exit(result.status ?? 1);
