@@ -3,6 +3,7 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { UserContext } from '../../context/UserContext';
+import { readStoredOr, storedValues, writeStored, type UserRecord } from '../../data/storedValues';
 import { showAlert } from '../../platform/alert';
 import { debugLog } from '../../platform/debugLog';
 import { picturePicker } from '../../platform/picturePicker';
@@ -13,7 +14,6 @@ import { Information } from '../../ui/Information';
 import { accountRequest } from '../accountRequest';
 import { useOneAtATime } from '../useOneAtATime';
 import { profilePickStep, profileTexts } from './profilePick';
-import { readStoredUser, storeUser, type UserRecord } from './storedUser';
 
 export type LoaderWord = 'Loading' | 'Uploading';
 
@@ -38,7 +38,7 @@ export function useEditProfile() {
 
   useEffect(() => {
     let current = true;
-    readStoredUser()
+    readStoredOr(storedValues.user, null)
       .then((user) => {
         if (!current) return;
         record.current = user ?? {};
@@ -70,7 +70,7 @@ export function useEditProfile() {
     const { user, message } = answer.data;
     if (isRecord(user)) {
       try {
-        await storeUser(user);
+        await writeStored(storedValues.user, user);
         // The side menu and the settings read the session from the context.
         await getUser();
       } catch (error) {

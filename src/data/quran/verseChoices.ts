@@ -1,7 +1,7 @@
 // Reads of the feedback form's verse picker: the chapter numbers and one chapter's verses.
 import type { SqlConnection } from '../../platform/sqliteConnection';
 import { databaseInstance } from '../databases';
-import { queryExecutor } from '../queryExecutor';
+import { selectRows } from '../select';
 
 /** A verse as the picker offers it and the feedback form links it. */
 export interface VerseChoice {
@@ -10,22 +10,17 @@ export interface VerseChoice {
   ChapterId: number;
 }
 
-/** Every chapter's `SerialNumber`, in order; fails with the query failure record. */
+/** Every chapter's `SerialNumber`, in order; rejects when the read fails. */
 export async function chapterSerialNumbers(connection: SqlConnection = databaseInstance): Promise<number[]> {
-  const result = await queryExecutor(connection, 'SELECT SerialNumber FROM Chapters ORDER BY SerialNumber');
-  return result.rows.map((row) => Number(row.SerialNumber));
+  const rows = await selectRows<{ SerialNumber: number }>(connection, 'SELECT SerialNumber FROM Chapters ORDER BY SerialNumber');
+  return rows.map((row) => row.SerialNumber);
 }
 
-/** The verses of one chapter in verse order; fails with the query failure record. */
-export async function verseChoicesOfChapter(chapter: number, connection: SqlConnection = databaseInstance): Promise<VerseChoice[]> {
-  const result = await queryExecutor(
+/** The verses of one chapter in verse order; rejects when the read fails. */
+export function verseChoicesOfChapter(chapter: number, connection: SqlConnection = databaseInstance): Promise<VerseChoice[]> {
+  return selectRows<VerseChoice>(
     connection,
     'SELECT VerseId, ChapSerialNumber, ChapterId FROM ModifiedVerses WHERE ChapterId = ? ORDER BY ChapSerialNumber',
     [chapter],
   );
-  return result.rows.map((row) => ({
-    VerseId: Number(row.VerseId),
-    ChapSerialNumber: Number(row.ChapSerialNumber),
-    ChapterId: Number(row.ChapterId),
-  }));
 }
