@@ -1,0 +1,69 @@
+// Text search over the Quran database: the simplified Arabic text and the eleven translations.
+import type { SqlConnection } from '../../platform/sqliteConnection';
+import { databaseInstance } from '../databases';
+
+/** The columns a search text is looked for in: the Arabic text without marks, then every translation. */
+export const verseSearchColumns = [
+  'VerseArSim',
+  'VerseEn',
+  'VerseUr',
+  'VerseUrTaqi',
+  'VerseUrAhmedRazaKhan',
+  'VerseEnSahih',
+  'VerseBnMuhiuddinKhan',
+  'VerseInMinistryofReligiousAffairs',
+  'VerseFaMakarem',
+  'VerseTrAtes',
+  'VerseRuSablukov',
+  'VerseMlKarakunnu',
+] as const;
+
+export type VerseSearchColumn = (typeof verseSearchColumns)[number];
+
+/** A verse found by text: every column of its `ModifiedVerses` and `Chapters` rows, and `key`. */
+export interface VerseSearchRow extends Record<VerseSearchColumn, string> {
+  VerseId: number;
+  ChapterId: number;
+  ParahId: number;
+  ChapSerialNumber: number;
+  ParahSerialNumber: number;
+  QuranSerialNumber: number;
+  VerseChapterNo: number;
+  VerseAr: string;
+  SerialNumber: number;
+  NameAr: string;
+  NameEn: string;
+  NameRoman: string;
+  IsMakki: number;
+  RevelationNumber: number | null;
+  VerseCount: number;
+  ParahsFall: string | null;
+  RukuCount: number | null;
+  SajdaVerses: string | null;
+  CVersesCount: number | null;
+  VersesParahDiv: string | null;
+  IsMuqattaat: number;
+  MuqattaatId: number;
+  /** Equal to `ChapSerialNumber`. */
+  key: number;
+}
+
+// One bound pattern (?1) tried against every column; the chapter index gives the order without a sort.
+const SEARCH_SQL = `SELECT v.*, c.*, v.ChapSerialNumber AS key
+  FROM ModifiedVerses v JOIN Chapters c ON c.ChapterId = v.ChapterId
+ WHERE ${verseSearchColumns.map((column) => `v.${column} LIKE ?1`).join(' OR ')}
+ ORDER BY v.ChapterId, v.ChapSerialNumber`;
+
+/**
+ * The LIKE pattern of a search text. The text goes in unchanged: "%" and "_" typed by the user keep
+ * their wildcard meaning, and only the letters A to Z match regardless of case.
+ */
+export function versePattern(text: string): string {
+  return `%${text}%`;
+}
+
+/** Every verse whose simplified Arabic text or any translation contains the text, in Quran order. */
+export async function searchVersesByText(text: string, connection: SqlConnection = databaseInstance): Promise<VerseSearchRow[]> {
+  const result = await connection.execute(SEARCH_SQL, [versePattern(text)]);
+  return result.rows as VerseSearchRow[];
+}
