@@ -10,6 +10,7 @@ import { AllNotes } from '../reader/notes/AllNotes';
 import { VersesViewerScreen } from '../reader/VersesViewerScreen';
 import { IndexScreen } from '../reader/index/IndexScreen';
 import { ParahViewerScreen } from '../reader/ParahViewerScreen';
+import { GlobalSearchVerses } from '../search/textSearch/GlobalSearchVerses';
 
 // The screen drawn for each route; routes whose screens this build lacks show a titled placeholder.
 const screens: Partial<Record<RouteName, ComponentType<any>>> = {
@@ -22,6 +23,7 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   Verses: VersesViewerScreen,
   IndexScreen,
   ParahViewerScreen,
+  GlobalSearchVerses,
 };
 
 export const screenRegistry: Record<RouteName, ComponentType<any>> = Object.fromEntries(

@@ -21,7 +21,7 @@ export const verseSearchColumns = [
 export type VerseSearchColumn = (typeof verseSearchColumns)[number];
 
 /** A verse found by text: every column of its `ModifiedVerses` and `Chapters` rows, and `key`. */
-export interface VerseSearchRow extends Record<VerseSearchColumn, string> {
+export type VerseSearchRow = Record<VerseSearchColumn, string> & {
   VerseId: number;
   ChapterId: number;
   ParahId: number;
@@ -46,7 +46,7 @@ export interface VerseSearchRow extends Record<VerseSearchColumn, string> {
   MuqattaatId: number;
   /** Equal to `ChapSerialNumber`. */
   key: number;
-}
+};
 
 // One bound pattern (?1) tried against every column; the chapter index gives the order without a sort.
 const SEARCH_SQL = `SELECT v.*, c.*, v.ChapSerialNumber AS key

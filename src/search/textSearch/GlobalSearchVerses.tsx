@@ -1,0 +1,128 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useContext, useState } from 'react';
+import { Animated, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import type { RootStackParamList } from '../../app/routes';
+import { UserContext } from '../../context/UserContext';
+import type { VerseSearchRow } from '../../data/quran/search';
+import { appColors } from '../../ui/appColors';
+import { fontSelector, getFontSize } from '../../ui/fonts';
+import { LoadingComponent } from '../../ui/LoadingComponent';
+import { messages } from '../../ui/messages';
+import { OuterScreenWrapper } from '../../ui/OuterScreenWrapper';
+import { meaningByLanguage, translationLanguage } from '../../ui/translation';
+import { CustomSearchVerseViewer } from '../results/CustomSearchVerseViewer';
+import { useGlobalSearch } from '../useGlobalSearch';
+import { HeaderComponentSearch } from './HeaderComponentSearch';
+import { TryAISearch } from './TryAISearch';
+import { useVerseTextSearch } from './useVerseTextSearch';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'GlobalSearchVerses'>;
+
+// Scroll offsets (points) over which the message block fades and moves up, and the list follows.
+const clamp = 'clamp' as const;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** Every verse whose simplified Arabic text or any translation contains the search text. */
+export function GlobalSearchVerses({ navigation, route }: Props) {
+  const asked = route.params?.filterText;
+  // The text is fixed for the life of the screen: a new search replaces the screen.
+  const [searchText] = useState(() => String(asked ?? '').trim());
+  const search = useVerseTextSearch(searchText);
+  const { settings } = useContext(UserContext);
+  const { globalSearch } = useGlobalSearch(navigation);
+  const [scrollY] = useState(() => new Animated.Value(0));
+
+  const renderRow = useCallback<ListRenderItem<VerseSearchRow>>(
+    ({ item }) => (
+      <CustomSearchVerseViewer
+        navigation={navigation}
+        settings={settings}
+        SerialNumber={item.SerialNumber}
+        ChapSerialNumber={item.ChapSerialNumber}
+        NameEn={item.NameEn}
+        NameAr={item.NameAr}
+        VerseChapterNo={item.VerseChapterNo}
+        color="black"
+        filterText={searchText}
+        arabi={item.VerseAr}
+        meaning={meaningByLanguage(settings, item) ?? ''}
+        language={translationLanguage(settings)}
+      />
+    ),
+    [navigation, settings, searchText],
+  );
+
+  let body = null;
+  if (search.status === 'searching') {
+    body = <LoadingComponent showText text="Searching" />;
+  } else if (search.status === 'failed') {
+    body = (
+      <View testID="search-failed" style={styles.paragraph}>
+        <Text style={styles.plain}>The search could not be finished. Please search again.</Text>
+        <Text testID="search-again" accessibilityRole="link" style={styles.link} onPress={() => void globalSearch(String(asked ?? ''), true)}>
+          Search again
+        </Text>
+      </View>
+    );
+  } else if (search.status === 'answered' && search.rows.length === 0) {
+    body = (
+      <View testID="search-not-found" style={styles.paragraph}>
+        <Text style={styles.plain}>
+          {"'"}
+          <Text style={styles.bold}>{searchText}</Text>
+          {"' wasn't found in Quran, You can try searching with the root word or synonyms."}
+        </Text>
+        <TryAISearch />
+      </View>
+    );
+  } else if (search.status === 'answered') {
+    const blockStyle = {
+      opacity: scrollY.interpolate({ inputRange: [0, 20], outputRange: [1, 0], extrapolate: clamp }),
+      transform: [{ translateY: scrollY.interpolate({ inputRange: [0, 100], outputRange: [0, -80], extrapolate: clamp }) }],
+    };
+    const listShift = scrollY.interpolate({ inputRange: [0, 200], outputRange: [0, -100], extrapolate: clamp });
+    body = (
+      <>
+        <Animated.View testID="search-count" style={[styles.countBlock, blockStyle]}>
+          {messages.global_verse_message(searchText, search.rows)}
+          <TryAISearch />
+        </Animated.View>
+        <Animated.FlatList
+          testID="search-results"
+          data={search.rows as VerseSearchRow[]}
+          renderItem={renderRow}
+          keyExtractor={byPosition}
+          initialNumToRender={25}
+          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver })}
+          scrollEventThrottle={16}
+          keyboardShouldPersistTaps="handled"
+          // The list moves up over the faded block; it reaches as far below the screen as it moves.
+          style={[styles.list, { transform: [{ translateY: listShift }] }]}
+          contentContainerStyle={styles.listContent}
+        />
+      </>
+    );
+  }
+
+  return (
+    <OuterScreenWrapper testID="screen-GlobalSearchVerses" style={styles.screen}>
+      <HeaderComponentSearch default={searchText} back_function={() => navigation.goBack()} type="goback" />
+      {body}
+    </OuterScreenWrapper>
+  );
+}
+
+const byPosition = (_row: VerseSearchRow, index: number) => String(index);
+
+const text = { color: 'black', fontSize: getFontSize('menuField'), fontFamily: fontSelector('English') };
+
+const styles = StyleSheet.create({
+  screen: { overflow: 'hidden' },
+  paragraph: { marginHorizontal: 5, marginTop: 10, gap: 4 },
+  plain: text,
+  bold: { ...text, fontFamily: fontSelector('English_Bold') },
+  link: { ...text, color: appColors.appGreen, fontFamily: fontSelector('English_Bold'), textDecorationLine: 'underline' },
+  countBlock: { paddingVertical: 8 },
+  list: { flex: 1, marginBottom: -100 },
+  listContent: { paddingBottom: 100 },
+});
