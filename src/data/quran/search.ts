@@ -49,9 +49,11 @@ export type VerseSearchRow = Record<VerseSearchColumn, string> & {
 };
 
 // One bound pattern (?1) tried against every column; the chapter index gives the order without a sort.
+// (bench/search.mjs runs this statement in the sqlite3 command as it stands here.)
+const SEARCH_WHERE = verseSearchColumns.map((column) => `v.${column} LIKE ?1`).join(' OR ');
 const SEARCH_SQL = `SELECT v.*, c.*, v.ChapSerialNumber AS key
   FROM ModifiedVerses v JOIN Chapters c ON c.ChapterId = v.ChapterId
- WHERE ${verseSearchColumns.map((column) => `v.${column} LIKE ?1`).join(' OR ')}
+ WHERE ${SEARCH_WHERE}
  ORDER BY v.ChapterId, v.ChapSerialNumber`;
 
 /**

@@ -85,7 +85,9 @@ export function GlobalSearchVerses({ navigation, route }: Props) {
       <>
         <Animated.View testID="search-count" style={[styles.countBlock, blockStyle]}>
           {messages.global_verse_message(searchText, search.rows)}
-          <TryAISearch />
+          <View style={styles.aiLine}>
+            <TryAISearch />
+          </View>
         </Animated.View>
         <Animated.FlatList
           testID="search-results"
@@ -123,6 +125,8 @@ const styles = StyleSheet.create({
   bold: { ...text, fontFamily: fontSelector('English_Bold') },
   link: { ...text, color: appColors.appGreen, fontFamily: fontSelector('English_Bold'), textDecorationLine: 'underline' },
   countBlock: { paddingVertical: 8 },
+  // In line with the count message's own margin.
+  aiLine: { marginHorizontal: 5 },
   list: { flex: 1, marginBottom: -100 },
   listContent: { paddingBottom: 100 },
 });

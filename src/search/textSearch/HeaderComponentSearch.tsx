@@ -66,6 +66,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: appColors.backgroundColorWhite,
     paddingRight: 8,
+    // The result list moves up under the header as it scrolls.
+    zIndex: 1,
   },
   box: {
     width: wp(80),

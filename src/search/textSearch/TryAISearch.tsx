@@ -19,7 +19,7 @@ export function TryAISearch() {
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginHorizontal: 5, marginTop: 6 },
+  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 6 },
   text: { color: 'black', fontSize: getFontSize('menuField'), fontFamily: fontSelector('English') },
   link: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   linkText: { color: appColors.appGreen, fontFamily: fontSelector('English_Bold'), textDecorationLine: 'underline' },
