@@ -18,9 +18,18 @@ import { useVerseTextSearch } from './useVerseTextSearch';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'GlobalSearchVerses'>;
 
-// Scroll offsets (points) over which the message block fades and moves up, and the list follows.
-const clamp = 'clamp' as const;
-const useNativeDriver = Platform.OS !== 'web';
+// As the list scrolls (offsets in points, clamped at both ends) the message block fades out by 20 and
+// moves up 80 by 100; the list moves up 100 by 200.
+function collapsing() {
+  const offset = new Animated.Value(0);
+  const along = (input: number, output: number) =>
+    offset.interpolate({ inputRange: [0, input], outputRange: [0, output], extrapolate: 'clamp' });
+  return {
+    onScroll: Animated.event([{ nativeEvent: { contentOffset: { y: offset } } }], { useNativeDriver: Platform.OS !== 'web' }),
+    block: { opacity: offset.interpolate({ inputRange: [0, 20], outputRange: [1, 0], extrapolate: 'clamp' }), transform: [{ translateY: along(100, -80) }] },
+    list: { transform: [{ translateY: along(200, -100) }] },
+  };
+}
 
 /** Every verse whose simplified Arabic text or any translation contains the search text. */
 export function GlobalSearchVerses({ navigation, route }: Props) {
@@ -30,7 +39,7 @@ export function GlobalSearchVerses({ navigation, route }: Props) {
   const search = useVerseTextSearch(searchText);
   const { settings } = useContext(UserContext);
   const { globalSearch } = useGlobalSearch(navigation);
-  const [scrollY] = useState(() => new Animated.Value(0));
+  const [collapse] = useState(collapsing);
 
   const renderRow = useCallback<ListRenderItem<VerseSearchRow>>(
     ({ item }) => (
@@ -76,14 +85,9 @@ export function GlobalSearchVerses({ navigation, route }: Props) {
       </View>
     );
   } else if (search.status === 'answered') {
-    const blockStyle = {
-      opacity: scrollY.interpolate({ inputRange: [0, 20], outputRange: [1, 0], extrapolate: clamp }),
-      transform: [{ translateY: scrollY.interpolate({ inputRange: [0, 100], outputRange: [0, -80], extrapolate: clamp }) }],
-    };
-    const listShift = scrollY.interpolate({ inputRange: [0, 200], outputRange: [0, -100], extrapolate: clamp });
     body = (
       <>
-        <Animated.View testID="search-count" style={[styles.countBlock, blockStyle]}>
+        <Animated.View testID="search-count" style={[styles.countBlock, collapse.block]}>
           {messages.global_verse_message(searchText, search.rows)}
           <View style={styles.aiLine}>
             <TryAISearch />
@@ -95,11 +99,11 @@ export function GlobalSearchVerses({ navigation, route }: Props) {
           renderItem={renderRow}
           keyExtractor={byPosition}
           initialNumToRender={25}
-          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver })}
+          onScroll={collapse.onScroll}
           scrollEventThrottle={16}
           keyboardShouldPersistTaps="handled"
           // The list moves up over the faded block; it reaches as far below the screen as it moves.
-          style={[styles.list, { transform: [{ translateY: listShift }] }]}
+          style={[styles.list, collapse.list]}
           contentContainerStyle={styles.listContent}
         />
       </>
