@@ -10,11 +10,30 @@ import { AllNotes } from '../reader/notes/AllNotes';
 import { VersesViewerScreen } from '../reader/VersesViewerScreen';
 import { IndexScreen } from '../reader/index/IndexScreen';
 import { ParahViewerScreen } from '../reader/ParahViewerScreen';
+import { AllNotifications } from '../content/notifications/AllNotifications';
+import { AboutUs } from '../content/about/AboutUs';
+import { StartUp } from '../home/tour/StartUp';
+import { GetStarted } from '../account/getStarted/GetStarted';
+import { Login } from '../account/login/Login';
+import { ForgotPasswordScreen } from '../account/recovery/ForgotPasswordScreen';
+import { ResetPasswordScreen } from '../account/recovery/ResetPasswordScreen';
+import { VerificationScreenForgot } from '../account/recovery/VerificationScreenForgot';
+import { SignUp } from '../account/signUp/SignUp';
+import { SuccessRegister } from '../account/signUp/SuccessRegister';
+import { VerificationScreenRegister } from '../account/verification/VerificationScreenRegister';
 import { GlobalSearchVerses } from '../search/textSearch/GlobalSearchVerses';
 
 // The screen drawn for each route; routes whose screens this build lacks show a titled placeholder.
 const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   Splash: SplashScreen,
+  GetStarted,
+  Login,
+  SignUp,
+  SuccessRegister,
+  VerificationScreenRegister,
+  ForgotPasswordScreen,
+  VerificationScreenForgot,
+  ResetPasswordScreen,
   SelectTranslationScreen,
   SelectTranslationWordByWordScreen,
   BookmarksScreen,
@@ -23,6 +42,9 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   Verses: VersesViewerScreen,
   IndexScreen,
   ParahViewerScreen,
+  AllNotifications,
+  AboutUsScreen: AboutUs,
+  StartUp,
   GlobalSearchVerses,
 };
 

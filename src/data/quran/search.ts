@@ -1,6 +1,7 @@
 // Text search over the Quran database: the simplified Arabic text and the eleven translations.
 import type { SqlConnection } from '../../platform/sqliteConnection';
 import { databaseInstance } from '../databases';
+import { queryExecutor } from '../queryExecutor';
 
 /** The columns a search text is looked for in: the Arabic text without marks, then every translation. */
 export const verseSearchColumns = [
@@ -66,6 +67,6 @@ export function versePattern(text: string): string {
 
 /** Every verse whose simplified Arabic text or any translation contains the text, in Quran order. */
 export async function searchVersesByText(text: string, connection: SqlConnection = databaseInstance): Promise<VerseSearchRow[]> {
-  const result = await connection.execute(SEARCH_SQL, [versePattern(text)]);
+  const result = await queryExecutor(connection, SEARCH_SQL, [versePattern(text)]);
   return result.rows as VerseSearchRow[];
 }

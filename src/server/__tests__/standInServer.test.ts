@@ -67,3 +67,55 @@ test('user endpoints refuse a request without a valid token; content endpoints a
   expect(articles).toMatchObject({ date: expect.any(String), result: expect.arrayContaining([expect.objectContaining({ _id: 'a1', slug: expect.any(String) })]) });
   expect((await proceed('getallarticleforuser', { date: articles.date })).result).toEqual([]);
 });
+
+test('an account can be seeded with records, and a failure can be aimed at one path', async () => {
+  const email = 'seeded@example.org';
+  const { token } = await h.server.addUser({
+    email,
+    data: {
+      settings: { font_size: 24 },
+      bookmarktag: [{ tag_name: 'Study', tag_color: 'red' }],
+      bookmarks: [{ verse_id: 262, tag_name: 'Study', tag_color: 'red' }],
+    },
+  });
+  await keyValueStore.setItem('logintoken', token);
+  await h.server.failNext(1, 503, 'getallsyncdata');
+  // Other paths are not touched by the aimed failure.
+  expect((await proceed('findEmail', { email })).success).toBe(true);
+  await expect(sendServerReq('getallsyncdata')).rejects.toBe('Stand-in failure (503)');
+  expect(await proceed('getallsyncdata')).toMatchObject({
+    settings: { font_size: 24 },
+    bookmarktag: [{ tag_name: 'Study', tag_color: 'red', _id: expect.any(String) }],
+    bookmarks: [{ verse_id: 262, tag_name: 'Study', tag_color: 'red', _id: expect.any(String) }],
+    notes: [],
+  });
+});
+
+test('recovery codes: read through the controls, replaced by a new mail, used up by a reset, refused once expired', async () => {
+  await keyValueStore.removeItem('logintoken');
+  const email = 'forgetful@example.org';
+  await h.server.addUser({ email, password: 'old password' });
+  await expect(sendServerReq('forgetpassword', { email: 'nobody@example.org' })).rejects.toBe('No account found with this email');
+  await proceed('forgetpassword', { email });
+  const first = await h.server.codeFor(email, 'reset');
+  await proceed('forgetpassword', { email });
+  const second = await h.server.codeFor(email, 'reset');
+  expect(second).toMatch(/^\d{6}$/);
+  if (first !== second) {
+    await expect(sendServerReq('verifycode', { email, reset_code: first })).rejects.toBe('Invalid verification code');
+  }
+  await proceed('verifycode', { email, reset_code: second });
+  const reset = { email, reset_code: second, new_password: 'new password', confirm_password: 'new password' };
+  await proceed('passwordreset', reset);
+  expect(await h.server.codeFor(email, 'reset')).toBeNull();
+  await expect(sendServerReq('passwordreset', reset)).rejects.toBe('Invalid verification code');
+  await proceed('login', { email, password: 'new password' });
+
+  await proceed('forgetpassword', { email });
+  const late = await h.server.codeFor(email, 'reset');
+  await h.server.expireCodes(email, 'reset');
+  await expect(sendServerReq('verifycode', { email, reset_code: late })).rejects.toBe('Verification code has expired');
+  await expect(sendServerReq('passwordreset', { ...reset, reset_code: late })).rejects.toBe('Verification code has expired');
+  // The path keeps its two slashes.
+  expect((await h.server.received()).filter((r) => r.path.endsWith('verifycode')).map((r) => r.path)).toContain('/api/v1//verifycode');
+});
