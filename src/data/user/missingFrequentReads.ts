@@ -1,6 +1,6 @@
 // Frequent reads added only where the table lacks the chapter. Every outside value is bound.
 import { databaseInstanceUser as db } from '../databases';
-import { userDB } from '../userDB';
+import { userDB } from './userDB';
 
 const F = userDB.frequentReads;
 const f = F.columns;

@@ -1,13 +1,13 @@
 // Push messages: device registration, the channel, the handlers for messages and taps, and the choice
 // of the first route when a tap started the app.
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import type { RouteName } from '../../app/routes';
 import { debugLog } from '../../platform/debugLog';
 import { localNotifications, messaging, type RemoteMessage } from '../../platform/pushMessaging';
 import {
   notificationOnClickQuitStateAction,
   notificationOnClickRunningStateAction,
   updateSharedPreferencesAsPerNotification,
+  type StartRoute,
 } from './notificationActions';
 import {
   appendStoredNotification,
@@ -18,7 +18,7 @@ import {
 } from './storedNotifications';
 
 export type StartSetters = {
-  setInitialRouteName: (name: RouteName) => void;
+  setInitialRouteName: (name: StartRoute) => void;
   setLoading: (loading: boolean) => void;
   setInitialParams: (params: Record<string, unknown>) => void;
 };
@@ -71,7 +71,7 @@ export function showNotification(message: StoredNotification): void {
     const { notification } = message;
     // A message without a title or text has nothing to show; it is stored all the same.
     if (!notification.title && !notification.body) return;
-    localNotifications.localNotification({
+    const shown = localNotifications.localNotification({
       channelId: CHANNEL.channelId,
       title: notification.title,
       message: notification.body,
@@ -85,6 +85,7 @@ export function showNotification(message: StoredNotification): void {
       ignoreInForeground: false,
       invokeApp: true,
     });
+    shown.catch((error: unknown) => debugLog('showing the notification failed:', error));
   } catch (error) {
     debugLog('showing the notification failed:', error);
   }
