@@ -1,7 +1,8 @@
 // Text search over the Quran database: the simplified Arabic text and the eleven translations.
 import type { SqlConnection } from '../../platform/sqliteConnection';
 import { databaseInstance } from '../databases';
-import { queryExecutor } from '../queryExecutor';
+import { selectRows } from '../select';
+import type { VerseWithChapter } from './rows';
 
 /** The columns a search text is looked for in: the Arabic text without marks, then every translation. */
 export const verseSearchColumns = [
@@ -21,33 +22,8 @@ export const verseSearchColumns = [
 
 export type VerseSearchColumn = (typeof verseSearchColumns)[number];
 
-/** A verse found by text: every column of its `ModifiedVerses` and `Chapters` rows, and `key`. */
-export type VerseSearchRow = Record<VerseSearchColumn, string> & {
-  VerseId: number;
-  ChapterId: number;
-  ParahId: number;
-  ChapSerialNumber: number;
-  ParahSerialNumber: number;
-  QuranSerialNumber: number;
-  VerseChapterNo: number;
-  VerseAr: string;
-  SerialNumber: number;
-  NameAr: string;
-  NameEn: string;
-  NameRoman: string;
-  IsMakki: number;
-  RevelationNumber: number | null;
-  VerseCount: number;
-  ParahsFall: string | null;
-  RukuCount: number | null;
-  SajdaVerses: string | null;
-  CVersesCount: number | null;
-  VersesParahDiv: string | null;
-  IsMuqattaat: number;
-  MuqattaatId: number;
-  /** Equal to `ChapSerialNumber`. */
-  key: number;
-};
+/** A verse found by text: every column of its `ModifiedVerses` and `Chapters` rows, and `key` (its `ChapSerialNumber`). */
+export type VerseSearchRow = VerseWithChapter & Record<VerseSearchColumn, string> & { key: number };
 
 // One bound pattern (?1) tried against every column; the chapter index gives the order without a sort.
 // (bench/search.mjs runs this statement in the sqlite3 command as it stands here.)
@@ -65,8 +41,7 @@ export function versePattern(text: string): string {
   return `%${text}%`;
 }
 
-/** Every verse whose simplified Arabic text or any translation contains the text, in Quran order. */
-export async function searchVersesByText(text: string, connection: SqlConnection = databaseInstance): Promise<VerseSearchRow[]> {
-  const result = await queryExecutor(connection, SEARCH_SQL, [versePattern(text)]);
-  return result.rows as VerseSearchRow[];
+/** Every verse whose simplified Arabic text or any translation contains the text, in Quran order; rejects when the read fails. */
+export function searchVersesByText(text: string, connection: SqlConnection = databaseInstance): Promise<VerseSearchRow[]> {
+  return selectRows<VerseSearchRow>(connection, SEARCH_SQL, [versePattern(text)]);
 }
