@@ -42,7 +42,7 @@ function yieldThread(): Promise<void> {
 }
 
 // A search over every verse reads thousands of long rows: in slices, the page stays responsive.
-const slicing: ResultSlicing = { sliceMs: 40, yieldThread };
+const slicing: ResultSlicing = { sliceMs: 60, yieldThread };
 
 export async function openShippedDatabase(name: string): Promise<SqlDriver> {
   const [SQL, saved] = await Promise.all([loadSqlJs(), readFile(storageKey(name)).catch(() => undefined)]);
