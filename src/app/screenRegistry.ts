@@ -25,6 +25,7 @@ import { SuccessRegister } from '../account/signUp/SuccessRegister';
 import { VerificationScreenRegister } from '../account/verification/VerificationScreenRegister';
 import { ArabicDictionary } from '../lookup/dictionary/ArabicDictionary';
 import { ArabicDictionarySearch } from '../lookup/dictionary/ArabicDictionarySearch';
+import { GlobalSearchVerses } from '../search/textSearch/GlobalSearchVerses';
 
 // The screen drawn for each route; routes whose screens this build lacks show a titled placeholder.
 const screens: Partial<Record<RouteName, ComponentType<any>>> = {
@@ -52,6 +53,7 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   ArabicDictionarySearch,
   EditProfileScreen,
   GiveFeedbackScreen: GiveFeedback,
+  GlobalSearchVerses,
 };
 
 export const screenRegistry: Record<RouteName, ComponentType<any>> = Object.fromEntries(
