@@ -3,6 +3,7 @@
 import { keyValueStore } from '../../platform/keyValueStore';
 import { resetSignInProvidersForTests, signInProviders } from '../../platform/signInProviders';
 import { eventually } from '../../testing/eventually';
+import { nodeFetch } from '../../testing/nodeFetch';
 import { setUpSyncHarness } from '../../testing/syncHarness';
 import { emptyOfflineQueue } from '../offlineQueue';
 import { sendServerReq } from '../serverClient';
@@ -199,4 +200,25 @@ describe('social sign-up', () => {
     });
     expect(await proceed('isAppleLogin', { email: 'nobody@example.org' })).toEqual({ success: false });
   });
+});
+
+test('the bucket keeps one object per name, answers it back, refuses names with a folder, and forgets on reset', async () => {
+  const at = (name: string) => `${h.server.url}/__standin/bucket/${encodeURIComponent(name)}`;
+  const put = (name: string, body: string, type = 'image/png') =>
+    nodeFetch(at(name), { method: 'PUT', headers: { 'Content-Type': type }, body });
+
+  expect((await put('u1-a.png', 'first')).status).toBe(200);
+  expect((await put('u1-a.png', 'second')).status).toBe(200);
+  expect((await put('u1-b.jpg', 'other', 'image/jpeg')).status).toBe(200);
+  const served = await nodeFetch(at('u1-a.png'));
+  expect([served.status, await served.text()]).toEqual([200, 'second']);
+  expect((await h.server.objects()).map(({ name, size, contentType }) => [name, size, contentType])).toEqual([
+    ['u1-a.png', 6, 'image/png'],
+    ['u1-b.jpg', 5, 'image/jpeg'],
+  ]);
+
+  expect((await put('../escape.png', 'x')).status).toBe(400);
+  expect((await nodeFetch(at('missing.png'))).status).toBe(404);
+  await h.server.reset();
+  expect(await h.server.objects()).toEqual([]);
 });
