@@ -44,8 +44,8 @@ export interface HomeRenderOptions {
   withChapters?: boolean;
 }
 
-/** Draws `sections` on the "Home" route; resolves once the contexts have loaded what they load on mount. */
-export async function renderHome(sections: ReactNode, { withChapters = true }: HomeRenderOptions = {}): Promise<void> {
+/** Draws `sections` on the "Home" route; resolves, once the contexts have loaded what they load on mount, with its unmount. */
+export async function renderHome(sections: ReactNode, { withChapters = true }: HomeRenderOptions = {}): Promise<() => void> {
   homeContexts.user = null;
   homeContexts.app = null;
   homeContexts.chapters = null;
@@ -58,7 +58,7 @@ export async function renderHome(sections: ReactNode, { withChapters = true }: H
     );
   }
   const stack = <NavigationHarness screens={{ Home }} initialRouteName="Home" standIns={STAND_INS} />;
-  render(
+  const { unmount } = render(
     <AppProvider>
       <UserProvider>{withChapters ? <ChapterProvider>{stack}</ChapterProvider> : stack}</UserProvider>
     </AppProvider>,
@@ -68,6 +68,7 @@ export async function renderHome(sections: ReactNode, { withChapters = true }: H
   do await act(async () => new Promise((resolve) => setTimeout(resolve, 25)));
   while (withChapters && !homeContexts.chapters?.surahs && Date.now() < until);
   await act(async () => new Promise((resolve) => setTimeout(resolve, 25)));
+  return unmount;
 }
 
 /** The route shown and its params. */
