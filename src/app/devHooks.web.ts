@@ -1,8 +1,9 @@
 // Browser-only hooks for end-to-end tests. The page can already reach this origin's storage,
 // so this grants nothing new.
 import { databaseInstanceUser } from '../data/databases';
-import { keyValueStore } from '../platform/keyValueStore';
+import { readStored, storedValues, writeStored } from '../data/storedValues';
 import { pushTestBus, type RemoteMessage } from '../platform/pushMessaging';
+import { previewLookup, type LookupPreviewOptions } from '../lookup/dictionary/lookupPreview.web';
 import { previewReaderSheet } from '../reader/sheets/sheetPreview.web';
 import type { BindValue } from '../platform/sqliteTypes';
 import { navigationRef } from './navigationRef';
@@ -37,11 +38,13 @@ export function installDevHooks(): void {
     routeNames: () => routeNames,
     /** Shows one reader sheet by itself (e.g. the coordinates sheet, which this build never opens). */
     previewReaderSheet: (name: string, props?: Record<string, unknown>) => previewReaderSheet(name, props),
+    /** Shows a dictionary view on the built lexicon (the search screen that hosts them is not built yet). */
+    previewLookup: (options: LookupPreviewOptions) => previewLookup(options),
     /** Stores a session as a sign-in would; the caller reloads the page for the contexts to read it. */
     signIn: async (token: string, user: object, signinType = 'login') => {
-      await keyValueStore.setItem('logintoken', token);
-      await keyValueStore.setItem('user', JSON.stringify(user));
-      await keyValueStore.setItem('signin_type', signinType);
+      await writeStored(storedValues.loginToken, token);
+      await writeStored(storedValues.user, user as Record<string, unknown>);
+      await writeStored(storedValues.signinType, signinType);
     },
     /** Push messages: deliver one, tap one, or start the app (after the caller reloads) from a tap. */
     push: {
@@ -49,7 +52,7 @@ export function installDevHooks(): void {
       tap: (message: RemoteMessage) => pushTestBus.tap(message),
       startWithAfterReload: (message: RemoteMessage) => window.sessionStorage.setItem(START_MESSAGE_KEY, JSON.stringify(message)),
       shownNotifications: () => pushTestBus.shownNotifications(),
-      storedNotifications: async () => JSON.parse((await keyValueStore.getItem('notifications')) ?? 'null'),
+      storedNotifications: async () => (await readStored(storedValues.notifications)) ?? null,
     },
   };
 }
