@@ -1,28 +1,14 @@
 // The key-value values the home sections read and the home downloads write, in one place.
-import { setPosters, type Posters } from '../data/keyValueDefaults';
-import { AsycEnums } from '../data/storageKeys';
+import { setPosters } from '../data/keyValueDefaults';
+import { readStored, readStoredOr, storedValues, writeStored, type Posters } from '../data/storedValues';
 import { debugLog } from '../platform/debugLog';
-import { keyValueStore } from '../platform/keyValueStore';
 import type { Row } from '../platform/sqliteTypes';
-
-const POSTERS_KEY = 'posters';
-const PROMPTS_KEY = 'prompts';
-
-function parse(text: string | null, what: string): unknown {
-  if (text === null) return undefined;
-  try {
-    return JSON.parse(text);
-  } catch (error) {
-    debugLog(`stored ${what} unreadable:`, error);
-    return undefined;
-  }
-}
 
 /** The `ayat` of the stored ayah of the day; undefined when none is stored or it cannot be read. */
 export async function readAyatOfTheDay(): Promise<Row | undefined> {
   try {
-    const item = parse(await keyValueStore.getItem(AsycEnums.AYAH_OF_THE_DAY), 'ayah of the day') as { ayat?: unknown } | undefined;
-    const ayat = item && typeof item === 'object' ? item.ayat : undefined;
+    const item = await readStoredOr(storedValues.ayatOfTheDay, undefined);
+    const ayat: unknown = item?.ayat;
     return ayat && typeof ayat === 'object' && !Array.isArray(ayat) ? (ayat as Row) : undefined;
   } catch (error) {
     debugLog('reading the ayah of the day failed:', error);
@@ -30,9 +16,14 @@ export async function readAyatOfTheDay(): Promise<Row | undefined> {
   }
 }
 
-/** The stored posters record as parsed, or undefined when it is missing or unreadable. */
-export async function readStoredPosters(): Promise<unknown> {
-  return parse(await keyValueStore.getItem(POSTERS_KEY), 'posters');
+/** The stored posters record, or undefined when it is missing or cannot be read. */
+export async function readStoredPosters(): Promise<Posters | null | undefined> {
+  try {
+    return await readStored(storedValues.posters);
+  } catch (error) {
+    debugLog('stored posters unreadable:', error);
+    return undefined;
+  }
 }
 
 export function storePosters(posters: Posters): Promise<void> {
@@ -40,6 +31,6 @@ export function storePosters(posters: Posters): Promise<void> {
 }
 
 /** Replaces the stored prompt texts; a failed write is reported to the caller. */
-export function storePrompts(prompts: readonly string[]): Promise<void> {
-  return keyValueStore.setItem(PROMPTS_KEY, JSON.stringify(prompts));
+export function storePrompts(prompts: string[]): Promise<void> {
+  return writeStored(storedValues.prompts, prompts);
 }

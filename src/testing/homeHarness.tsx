@@ -65,8 +65,9 @@ export async function renderHome(sections: ReactNode, { withChapters = true }: H
   );
   // Each step lets React apply what arrived meanwhile; the user data's loaders are quick reads.
   const until = Date.now() + 10000;
+  const chaptersLoaded = () => homeContexts.chapters?.surahs != null;
   do await act(async () => new Promise((resolve) => setTimeout(resolve, 25)));
-  while (withChapters && !homeContexts.chapters?.surahs && Date.now() < until);
+  while (withChapters && !chaptersLoaded() && Date.now() < until);
   await act(async () => new Promise((resolve) => setTimeout(resolve, 25)));
   return unmount;
 }

@@ -1,5 +1,5 @@
 // How downloaded posters enter the stored record: position by position, never changing a list's length.
-import { defaultPosters, type Poster, type Posters } from '../../data/keyValueDefaults';
+import { defaultPosters, type Poster, type Posters } from '../../data/storedValues';
 
 export const POSTER_LISTS = ['dictionary', 'roots'] as const;
 

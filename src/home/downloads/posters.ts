@@ -9,13 +9,7 @@ const POSTERS_PER_LIST = 3;
 
 /** Merges the reply's `result` into the stored posters and stores the record, changed or not. */
 export async function manuplatePosters(result?: unknown): Promise<void> {
-  let stored: unknown;
-  try {
-    stored = await readStoredPosters();
-  } catch (error) {
-    debugLog('reading the posters failed:', error);
-  }
-  await storePosters(mergePosters(stored, result));
+  await storePosters(mergePosters(await readStoredPosters(), result));
 }
 
 /** Asks for the posters; a "toast" reply or a failed request changes nothing. Never fails. */
