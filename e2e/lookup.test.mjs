@@ -2,8 +2,9 @@
 // search screen that hosts them comes later: a test hook shows each view over the page.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import { after, before, test } from 'node:test';
+import { after, before } from 'node:test';
 import { startApp } from './support/browser.mjs';
+import { testWithFullData } from './support/fullData.mjs';
 
 let app;
 before(async () => {
@@ -45,7 +46,7 @@ const runStyle = (page, container, text) =>
 const HIGHLIGHT = 'rgb(215, 242, 251)';
 const box = (page, testId) => page.getByTestId(testId).evaluate((node) => node.getBoundingClientRect().toJSON());
 
-test('the single-entry view draws the entry with its Arabic runs in the Arabic font, and leads to its root', async () => {
+testWithFullData('the single-entry view draws the entry with its Arabic runs in the Arabic font, and leads to its root', async () => {
   const page = await openPreview({ view: 'entry', root: 'كتب' });
   await page.getByTestId('dictionary-entry-html').waitFor({ timeout: 30000 });
   await page.evaluate(() => document.fonts.ready);
@@ -64,7 +65,7 @@ test('the single-entry view draws the entry with its Arabic runs in the Arabic f
   await page.close();
 });
 
-test('the root view lists closed sections; a header opens its section with the chevron and rule in the main colour', async () => {
+testWithFullData('the root view lists closed sections; a header opens its section with the chevron and rule in the main colour', async () => {
   const page = await openPreview({ view: 'root', root: 'كتب' });
   await page.getByTestId('dictionary-root-header-0').waitFor({ timeout: 30000 });
   await page.evaluate(() => document.fonts.ready);
@@ -84,7 +85,7 @@ test('the root view lists closed sections; a header opens its section with the c
   await page.close();
 });
 
-test('the root selector: the selected root red at the top, two columns from the right, a pressed letter kept for the next opening', async () => {
+testWithFullData('the root selector: the selected root red at the top, two columns from the right, a pressed letter kept for the next opening', async () => {
   const page = await openPreview({ view: 'selector', initialRoot: 'ا', selectedRoot: 'ابر' });
   await page.getByTestId('root-4').waitFor({ timeout: 30000 });
   await page.evaluate(() => document.fonts.ready);

@@ -1,5 +1,6 @@
-// Browser-only hooks for end-to-end tests. The page can already reach this origin's storage,
-// so this grants nothing new.
+// Browser-only hooks for end-to-end tests, in the build that the tests drive only (EXPO_PUBLIC_TEST_HOOKS,
+// set by scripts/export-web.mjs): the build that `npm start` serves has none. The page can already reach
+// this origin's storage, so even the test build grants nothing new.
 import { databaseInstanceUser } from '../data/databases';
 import { readStored, storedValues, writeStored } from '../data/storedValues';
 import { pushTestBus, type RemoteMessage } from '../platform/pushMessaging';
@@ -28,6 +29,8 @@ function takeStartMessage(): void {
 }
 
 export function installDevHooks(): void {
+  // Inlined at build time: without the hooks, what follows is dropped from the bundle.
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
   takeStartMessage();
   window.__korventa = {
     ...window.__korventa,
