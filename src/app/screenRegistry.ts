@@ -21,6 +21,8 @@ import { VerificationScreenForgot } from '../account/recovery/VerificationScreen
 import { SignUp } from '../account/signUp/SignUp';
 import { SuccessRegister } from '../account/signUp/SuccessRegister';
 import { VerificationScreenRegister } from '../account/verification/VerificationScreenRegister';
+import { ArabicDictionary } from '../lookup/dictionary/ArabicDictionary';
+import { ArabicDictionarySearch } from '../lookup/dictionary/ArabicDictionarySearch';
 
 // The screen drawn for each route; routes whose screens this build lacks show a titled placeholder.
 const screens: Partial<Record<RouteName, ComponentType<any>>> = {
@@ -44,6 +46,8 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   AllNotifications,
   AboutUsScreen: AboutUs,
   StartUp,
+  ArabicDictionary,
+  ArabicDictionarySearch,
 };
 
 export const screenRegistry: Record<RouteName, ComponentType<any>> = Object.fromEntries(
