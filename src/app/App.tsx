@@ -17,6 +17,7 @@ import { initializeNotificationService } from '../services/notifications/notific
 import { useAppFonts } from '../ui/fontAssets';
 import { HomePreview } from '../home/preview/HomePreview';
 import { KitShowcase } from '../ui/KitShowcase';
+import { toastConfig } from '../ui/toastConfig';
 import { wantsHomePreview, wantsKitShowcase } from './devHooks';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
@@ -160,7 +161,7 @@ export default function App() {
           </QuranProvider>
         </AppProvider>
       </NavigationContainer>
-      <Toast />
+      <Toast config={toastConfig} />
     </SafeAreaProvider>
   );
 }

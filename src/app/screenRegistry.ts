@@ -15,6 +15,8 @@ import { AboutUs } from '../content/about/AboutUs';
 import { StartUp } from '../home/tour/StartUp';
 import { GetStarted } from '../account/getStarted/GetStarted';
 import { Login } from '../account/login/Login';
+import { EditProfileScreen } from '../account/profile/EditProfileScreen';
+import { GiveFeedback } from '../content/feedback/GiveFeedback';
 import { ForgotPasswordScreen } from '../account/recovery/ForgotPasswordScreen';
 import { ResetPasswordScreen } from '../account/recovery/ResetPasswordScreen';
 import { VerificationScreenForgot } from '../account/recovery/VerificationScreenForgot';
@@ -48,6 +50,8 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   StartUp,
   ArabicDictionary,
   ArabicDictionarySearch,
+  EditProfileScreen,
+  GiveFeedbackScreen: GiveFeedback,
 };
 
 export const screenRegistry: Record<RouteName, ComponentType<any>> = Object.fromEntries(
