@@ -23,6 +23,8 @@ import { SuccessRegister } from '../account/signUp/SuccessRegister';
 import { VerificationScreenRegister } from '../account/verification/VerificationScreenRegister';
 import { ArabicDictionary } from '../lookup/dictionary/ArabicDictionary';
 import { ArabicDictionarySearch } from '../lookup/dictionary/ArabicDictionarySearch';
+import { WordRoot } from '../lookup/roots/WordRoot';
+import { WordRootMeaningScreen } from '../lookup/roots/WordRootMeaningScreen';
 
 // The screen drawn for each route; routes whose screens this build lacks show a titled placeholder.
 const screens: Partial<Record<RouteName, ComponentType<any>>> = {
@@ -48,6 +50,8 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   StartUp,
   ArabicDictionary,
   ArabicDictionarySearch,
+  WordRoot,
+  WordRootMeaningScreen,
 };
 
 export const screenRegistry: Record<RouteName, ComponentType<any>> = Object.fromEntries(
