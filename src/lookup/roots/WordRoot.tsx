@@ -89,7 +89,7 @@ function RootGrid({
                 key={root.RootWordId}
                 testID={`roots-root-${position}`}
                 accessibilityRole="button"
-                accessibilityState={{ selected: root.RootArabic === markedRoot }}
+                aria-selected={root.RootArabic === markedRoot}
                 onPress={() => onPress(root)}
                 style={styles.rootCell}
               >
@@ -125,7 +125,7 @@ function LetterColumn({
             key={position}
             testID={`roots-letter-${position}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             onPress={() => onPress(letter, position)}
             style={[styles.circle, on ? styles.circleOn : styles.circleOff]}
           >
@@ -159,13 +159,13 @@ export function WordRoot({ navigation, route }: WordRootProps) {
           Quran Roots
         </CustomText>
         <View style={styles.box}>
-          <View testID="roots-grid-area" style={styles.grid}>
+          <View testID="roots-grid-box" style={styles.grid}>
             <ListOf list={state.roots} failedID="roots-roots-failed" failedText="The roots could not be read.">
               {(roots) => <RootGrid roots={roots} markedRoot={state.markedRoot} target={state.rootTarget} onPress={openRoot} />}
             </ListOf>
           </View>
           <View style={styles.split} />
-          <View testID="roots-letter-area" style={styles.letters}>
+          <View testID="roots-letters-box" style={styles.letters}>
             <ListOf list={state.letters} failedID="roots-letters-failed" failedText="The letters could not be read.">
               {(letters) => <LetterColumn letters={letters} marked={state.markedLetter} target={state.letterTarget} onPress={state.pressLetter} />}
             </ListOf>
@@ -177,8 +177,9 @@ export function WordRoot({ navigation, route }: WordRootProps) {
 }
 
 const ROOT_SIZE = defaultSystemFont('Arabic') - 4;
-// The open Arabic face stands taller than its size: a line as high as the circle keeps it inside.
-const LETTER_SIZE = Math.round(CIRCLE * 0.45);
+// The open Arabic face stands taller than its size and sits low in its line: a line as high as the
+// circle, lifted a little, keeps letters with tails inside it.
+const LETTER_SIZE = Math.round(CIRCLE * 0.42);
 
 const styles = StyleSheet.create({
   screen: { paddingTop: 0, paddingHorizontal: 0 },
@@ -188,7 +189,7 @@ const styles = StyleSheet.create({
   grid: { flex: 2 },
   split: { width: 1, backgroundColor: BORDER },
   letters: { flex: 1 },
-  letterContent: { alignItems: 'center', paddingVertical: LETTER_GAP / 2 },
+  letterContent: { alignItems: 'center' },
   circle: {
     width: CIRCLE,
     height: CIRCLE,
@@ -200,7 +201,14 @@ const styles = StyleSheet.create({
   },
   circleOn: { borderColor: '#6CC3D4', backgroundColor: '#D7F2FB' },
   circleOff: { borderColor: BORDER, backgroundColor: '#FFFFFF' },
-  letter: { fontFamily: fontSelector('Arabic'), fontSize: LETTER_SIZE, lineHeight: CIRCLE - 4, textAlign: 'center', color: '#000' },
+  letter: {
+    fontFamily: fontSelector('Arabic'),
+    fontSize: LETTER_SIZE,
+    lineHeight: CIRCLE - 4,
+    textAlign: 'center',
+    color: '#000',
+    transform: [{ translateY: -CIRCLE * 0.08 }],
+  },
   rootRow: { height: ROOT_ROW, flexDirection: 'row-reverse' },
   rootCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   rootText: { fontFamily: fontSelector('Arabic'), fontSize: ROOT_SIZE, lineHeight: ROOT_ROW, textAlign: 'center' },
