@@ -16,6 +16,9 @@ export const config = {
   googleSignInClientId: env(process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID) ?? '',
   // Where the web build fetches the shipped database files from.
   webDatabaseBaseUrl: env(process.env.EXPO_PUBLIC_DB_BASE_URL) ?? '/www',
+  // The browser build's stand-in cloud bucket: objects go to this address (the stand-in server's bucket)
+  // when it is set, and stay in the page otherwise.
+  webBucketUrl: env(process.env.EXPO_PUBLIC_BUCKET_URL),
 };
 
 export const advanceEnabled = false;

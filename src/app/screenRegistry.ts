@@ -15,6 +15,8 @@ import { AboutUs } from '../content/about/AboutUs';
 import { StartUp } from '../home/tour/StartUp';
 import { GetStarted } from '../account/getStarted/GetStarted';
 import { Login } from '../account/login/Login';
+import { EditProfileScreen } from '../account/profile/EditProfileScreen';
+import { GiveFeedback } from '../content/feedback/GiveFeedback';
 import { ForgotPasswordScreen } from '../account/recovery/ForgotPasswordScreen';
 import { ResetPasswordScreen } from '../account/recovery/ResetPasswordScreen';
 import { VerificationScreenForgot } from '../account/recovery/VerificationScreenForgot';
@@ -25,6 +27,7 @@ import { ArabicDictionary } from '../lookup/dictionary/ArabicDictionary';
 import { ArabicDictionarySearch } from '../lookup/dictionary/ArabicDictionarySearch';
 import { WordRoot } from '../lookup/roots/WordRoot';
 import { WordRootMeaningScreen } from '../lookup/roots/WordRootMeaningScreen';
+import { GlobalSearchVerses } from '../search/textSearch/GlobalSearchVerses';
 
 // The screen drawn for each route; routes whose screens this build lacks show a titled placeholder.
 const screens: Partial<Record<RouteName, ComponentType<any>>> = {
@@ -52,6 +55,9 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   ArabicDictionarySearch,
   WordRoot,
   WordRootMeaningScreen,
+  EditProfileScreen,
+  GiveFeedbackScreen: GiveFeedback,
+  GlobalSearchVerses,
 };
 
 export const screenRegistry: Record<RouteName, ComponentType<any>> = Object.fromEntries(
