@@ -26,6 +26,7 @@ import { VerificationScreenRegister } from '../account/verification/Verification
 import { ArabicDictionary } from '../lookup/dictionary/ArabicDictionary';
 import { ArabicDictionarySearch } from '../lookup/dictionary/ArabicDictionarySearch';
 import { GlobalSearchVerses } from '../search/textSearch/GlobalSearchVerses';
+import { AISearchComponent } from '../search/aiSearch/AISearchComponent';
 
 // The screen drawn for each route; routes whose screens this build lacks show a titled placeholder.
 const screens: Partial<Record<RouteName, ComponentType<any>>> = {
@@ -54,6 +55,7 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   EditProfileScreen,
   GiveFeedbackScreen: GiveFeedback,
   GlobalSearchVerses,
+  AISearchComponent,
 };
 
 export const screenRegistry: Record<RouteName, ComponentType<any>> = Object.fromEntries(
