@@ -5,12 +5,15 @@
 // The sign-in providers' stand-in answers under /__provider/ (providers.mjs).
 // /__standin/bucket/<name> is a stand-in cloud bucket for the browser build: PUT stores the bytes under
 // the name (replacing an object of that name), GET gives them back.
+// POST /query/ is the AI query service: it ranks verses for the question over the built Quran database's
+// English translations (verseIndex.mjs), building that index once when the stand-in starts.
 // Usage: node scripts/standin/server.mjs [--port N]
 import crypto from 'node:crypto';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createStandInProviders, PROVIDER_PREFIX } from './providers.mjs';
+import { QURAN_DATABASE, verseIndexOf } from './verseIndex.mjs';
 
 const API = '/api/v1/';
 const MAX_BODY = 1024 * 1024;
@@ -59,12 +62,6 @@ const VIDEOS = [
 
 const PROMPTS = ['What does the Quran say about patience?', 'Verses about gratitude', 'Who was Prophet Musa?'];
 
-const AI_ANSWER = [
-  { Chapter: 2, Verse: 153, Score: 0.92 },
-  { Chapter: 2, Verse: 255, Score: 0.81 },
-  { Chapter: 94, Verse: 5, Score: 0.77 },
-];
-
 class Reply {
   constructor(status, body) {
     this.status = status;
@@ -81,7 +78,8 @@ const isRecord = (value) => !!value && typeof value === 'object' && !Array.isArr
 // How long a mailed code can be used, as the real server's codes expire.
 const CODE_LIFETIME_MS = 15 * 60 * 1000;
 
-export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFETIME_MS } = {}) {
+export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFETIME_MS, quranDatabase = QURAN_DATABASE } = {}) {
+  const verseIndex = verseIndexOf(quranDatabase);
   let counter = 0;
   const newId = () => `sv${(++counter).toString(16).padStart(6, '0')}`;
   const sixDigits = () => String(crypto.randomInt(0, 1000000)).padStart(6, '0');
@@ -404,12 +402,23 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
     return { token, userId: state.tokens.get(token) };
   }
 
-  function answerApi(req, pathname, body) {
-    if (pathname === '/query/' || pathname === '/query') {
-      if (req.method !== 'POST') return fail(405, 'Method not allowed');
-      if (!sessionOf(req)) return fail(401, 'Unauthorized');
-      return new Reply(200, { enhanced_query: `Verses about ${text(body.query).replace(/"/g, '')}`, process_docs: AI_ANSWER });
+  // As the AI query service answers: the session token (unchanged) in `authorization`, the question in `query`.
+  async function answerQuery(req, body) {
+    if (req.method !== 'POST') return fail(405, 'Method not allowed');
+    if (!sessionOf(req)) return fail(401, 'Unauthorized');
+    if (!isRecord(body) || typeof body.query !== 'string') return fail(422, 'The body needs a text "query"');
+    let index;
+    try {
+      index = await verseIndex;
+    } catch (error) {
+      log(`verse index unavailable: ${error instanceof Error ? error.message : String(error)}`);
+      return fail(503, 'The verse index is not available: build the databases first');
     }
+    return new Reply(200, index.search(body.query));
+  }
+
+  function answerApi(req, pathname, body) {
+    if (pathname === '/query/' || pathname === '/query') return answerQuery(req, body);
     const found = match(req.method, pathname);
     if (!found) return fail(404, `No route for ${req.method} ${pathname}`);
     const { route, params } = found;
@@ -701,7 +710,7 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
     }
     if (badJson) return writeReply(res, fail(400, 'Invalid JSON body'));
     try {
-      writeReply(res, answerApi(req, pathname, body));
+      writeReply(res, await answerApi(req, pathname, body));
     } catch (error) {
       log(`error: ${error instanceof Error ? error.message : String(error)}`);
       writeReply(res, fail(500, 'Internal server error'));

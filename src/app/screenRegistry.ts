@@ -28,6 +28,7 @@ import { ArabicDictionarySearch } from '../lookup/dictionary/ArabicDictionarySea
 import { WordRoot } from '../lookup/roots/WordRoot';
 import { WordRootMeaningScreen } from '../lookup/roots/WordRootMeaningScreen';
 import { GlobalSearchVerses } from '../search/textSearch/GlobalSearchVerses';
+import { AISearchComponent } from '../search/aiSearch/AISearchComponent';
 
 // The screen drawn for each route; routes whose screens this build lacks show a titled placeholder.
 const screens: Partial<Record<RouteName, ComponentType<any>>> = {
@@ -58,6 +59,7 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   EditProfileScreen,
   GiveFeedbackScreen: GiveFeedback,
   GlobalSearchVerses,
+  AISearchComponent,
 };
 
 export const screenRegistry: Record<RouteName, ComponentType<any>> = Object.fromEntries(
