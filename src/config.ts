@@ -7,6 +7,8 @@ export const config = {
   requestTimeoutMs: 10000,
   aiServiceUrl: env(process.env.EXPO_PUBLIC_AI_URL) ?? 'https://ai.korventa.com',
   webReaderUrl: env(process.env.EXPO_PUBLIC_WEB_READER_URL) ?? 'https://korventa.com',
+  // The app's own link scheme (app.json "scheme").
+  appScheme: 'korventa',
   homePageUrl: 'https://korventa.com',
   supportAddress: 'support@korventa.com',
   errorReportAddress: 'support@korventa.com',

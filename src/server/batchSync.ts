@@ -81,10 +81,14 @@ async function writeBack(response: unknown, sent: OfflineQueue, token: string) {
   for (const kind of KINDS) {
     const sentIds = sentAddIds(sent, kind.target);
     for (const record of addedRecords(response, kind.target)) {
+      // A `local_id` that did not go out with this batch names no row of it: nothing is written.
+      if (!sentIds.has(String(record.localId))) {
+        debugLog(`batch reply: ${kind.target} local_id ${record.localId} was not sent`);
+        continue;
+      }
       const written = writeRemoteId(kind.table, record.localId, record.remoteId).then(
         (changed) => {
           const id = String(record.localId);
-          if (!sentIds.has(id)) return;
           if (changed > 0) {
             (taken[kind.target] ??= new Map()).set(id, record.remoteId);
           } else {
@@ -122,6 +126,11 @@ async function pushOnce(): Promise<boolean> {
     return false;
   }
 
+  // Only a reply that says what it took empties the queue; anything else keeps it for the next push.
+  if (!isRecord(reply.data.response)) {
+    debugLog('batch push reply without a response, the queue stays');
+    return false;
+  }
   const { taken, orphans } = await writeBack(reply.data.response, sent, token);
   return withOfflineQueue(async () => {
     const next = queueAfterPush(await readOfflineQueue(), sent, taken, orphans);

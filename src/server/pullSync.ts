@@ -77,7 +77,7 @@ async function notesStep(elements: Element[]): Promise<void> {
     // A title the table holds already is refused by its unique column: that keeps notes from doubling.
     const verseId = present(note.verse_id) ? (note.verse_id as string | number) : null;
     inserts.push(() =>
-      insertNote({ title: text(note.note_title), text: text(note.note_text), verseId, createdAt: null, createdOn: now, remoteId }),
+      insertNote({ title: text(note.note_title), text: text(note.note_text) ?? '', verseId, createdAt: null, createdOn: now, remoteId }),
     );
   }
   await insertAll('note', inserts);
@@ -139,8 +139,32 @@ async function frequentReadsStep(elements: Element[]): Promise<void> {
   await insertAll('frequent read', inserts);
 }
 
-const listOf = (data: Record<string, unknown>, name: string): Element[] =>
-  Array.isArray(data[name]) ? (data[name] as unknown[]).filter(isRecord) : [];
+const isId = (value: unknown) => (typeof value === 'string' && value.length > 0) || (typeof value === 'number' && Number.isFinite(value));
+const isName = (value: unknown) => typeof value === 'string' && value.length > 0;
+const isTextOrNone = (value: unknown) => value === undefined || value === null || typeof value === 'string';
+const isWholeNumber = (value: unknown) =>
+  (typeof value === 'number' && Number.isInteger(value) && value > 0) || (typeof value === 'string' && /^[1-9]\d*$/.test(value));
+const isVerseOrNone = (value: unknown) => value === undefined || value === null || value === '' || isWholeNumber(value);
+
+/** What each kind's records must hold to make a row that can be shown and synced again. */
+const VALID: Record<string, (element: Element) => boolean> = {
+  notes: (e) => isId(e._id) && typeof e.note_title === 'string' && isTextOrNone(e.note_text) && isVerseOrNone(e.verse_id),
+  bookmarktag: (e) => isId(e._id) && isName(e.tag_name) && isName(e.tag_color),
+  bookmarks: (e) => isId(e._id) && isWholeNumber(e.verse_id) && isName(e.tag_name) && isName(e.tag_color),
+  frequentReads: (e) =>
+    isId(e._id) && isWholeNumber(e.serial_number) && Number(e.serial_number) <= 114 && isTextOrNone(e.name_ar) && isTextOrNone(e.name_en),
+};
+
+/** The reply's list of one kind, without the records that cannot make a sound row (logged, skipped). */
+function listOf(data: Record<string, unknown>, name: string): Element[] {
+  const list = data[name];
+  if (!Array.isArray(list)) return [];
+  return list.filter((element): element is Element => {
+    if (isRecord(element) && VALID[name](element)) return true;
+    debugLog(`pull: malformed ${name} record skipped:`, element);
+    return false;
+  });
+}
 
 async function pull(): Promise<void> {
   firebaseAnalyticsEvent('get_sync_performed');

@@ -134,9 +134,11 @@ async function sendAdd(kind: RecordKind, record: { local_id: number }): Promise<
     await addToSharedPref(kind.target, 'add', record, () => rowExists(kind.table, record.local_id));
     return;
   }
+  // The id belongs to the row that was sent, whatever row the reply's `local_id` names.
+  if (result.localId !== record.local_id) debugLog(`${kind.addKey} reply names local_id ${result.localId}, sent ${record.local_id}`);
   let changed: number;
   try {
-    changed = await writeRemoteId(kind.table, result.localId, result.remoteId);
+    changed = await writeRemoteId(kind.table, record.local_id, result.remoteId);
     debugLog(`${kind.table} remoteId written, rows:`, changed);
   } catch (error) {
     debugLog(`${kind.table} remoteId write failed:`, error);
@@ -144,7 +146,7 @@ async function sendAdd(kind: RecordKind, record: { local_id: number }): Promise<
   }
   // The user deleted the row while its add was on the way: take the server's copy away too. A row
   // gone for another reason (user data cleared at logout) leaves the server's copy alone.
-  if (changed === 0 && result.localId === record.local_id && deletedBeforeSent[kind.target].delete(record.local_id)) {
+  if (changed === 0 && deletedBeforeSent[kind.target].delete(record.local_id)) {
     await sendRemoteDelete(kind, { remote_id: result.remoteId });
   }
 }

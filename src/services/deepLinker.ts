@@ -27,10 +27,34 @@ const safeDecode = (text: string) => {
   }
 };
 
+const hostOf = (address: string): string | null => /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)/i.exec(address)?.[1]?.toLowerCase() ?? null;
+
+/** The page's own origin in the browser build (its address is never a link to follow); none on devices. */
+function ownOrigin(): string | null {
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === 'string' && /^https?:\/\//i.test(origin) ? origin.toLowerCase() : null;
+}
+
+/**
+ * Only the app's own scheme and the web reader's pages are links to act on. The host is compared
+ * whole, so "https://korventa.com@other.host/..." is another host's page.
+ */
+export function isAppLink(link: string): boolean {
+  const own = ownOrigin();
+  const lower = link.toLowerCase();
+  if (own && (lower === own || lower.startsWith(`${own}/`) || lower.startsWith(`${own}?`) || lower.startsWith(`${own}#`))) return false;
+  if (lower.startsWith(`${config.appScheme}:`)) return true;
+  return lower.startsWith('https://') && hostOf(link) !== null && hostOf(link) === hostOf(config.webReaderUrl);
+}
+
 /** Handles one link: explorer references go to the quick search, articles to their list. */
 export async function DeepLinker(event: LinkEvent, navigation: LinkNavigation | null | undefined, search: Search): Promise<void> {
   try {
     const link = event?.url;
+    if (link && !isAppLink(link)) {
+      debugLog('link ignored, not the app\'s own:', link);
+      return;
+    }
     const canOpen = await Linking.canOpenURL(config.webReaderUrl);
     if (!link || !link.includes('explorer')) {
       if (link && link.includes('article')) navigation?.navigate('ArticlesScreen', { url: link });

@@ -88,6 +88,7 @@ async function exchangeAdd(payload: NoteAddPayload): Promise<string | null> {
     debugLog('addnotes reply unusable:', result);
     return null;
   }
+  if (result.localId !== payload.local_id) debugLog(`addnotes reply names local_id ${result.localId}, sent ${payload.local_id}`);
   try {
     debugLog('note remoteId written, rows:', await writeRemoteId('notes', payload.local_id, result.remoteId));
   } catch (error) {

@@ -114,7 +114,6 @@ describe('the reply', () => {
   });
 
   test.each([
-    ['without `response`', { success: true }, noRemoteIds],
     [
       'whose `response` has only notes (and an unusable record)',
       { response: { notes: { add: [{ local_id: 0, remote_id: 'note-1' }, { remote_id: 'x' }] } } },
