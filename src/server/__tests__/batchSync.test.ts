@@ -5,6 +5,7 @@ import { eventNames, rows, setUpSyncHarness, storedQueue } from '../../testing/s
 import { performBatchSync } from '../batchSync';
 import { addToSharedPref } from '../offlineQueue';
 import { forgetUnsentAdd } from '../recordSync';
+import { endSyncSession } from '../syncSession';
 
 const h = setUpSyncHarness();
 
@@ -179,6 +180,7 @@ describe('changes while a push is on the way', () => {
     await h.server.delayNext(1, 300);
     const pushing = performBatchSync();
     await eventually(async () => (await batches()).length === 1);
+    endSyncSession();
     await keyValueStore.removeItem('logintoken');
     await rows('DELETE FROM Bookmarks');
     await pushing;
