@@ -444,6 +444,16 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
     dropNext(n = 1) {
       switches.drop += n;
     },
+    /** Forgets the switches not used up yet (held replies are sent); accounts and data stay. */
+    clearSwitches() {
+      switches.fail.length = 0;
+      switches.delay.length = 0;
+      switches.answer.length = 0;
+      switches.hold.length = 0;
+      switches.toast = 0;
+      switches.drop = 0;
+      controls.release();
+    },
     /** Forgets switches, received requests, accounts and data. */
     reset() {
       switches.fail.length = 0;
@@ -494,6 +504,9 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
         return send(200, { ok: true });
       case 'holdNext':
         controls.holdNext(n, body.path === undefined ? undefined : text(body.path));
+        return send(200, { ok: true });
+      case 'clearSwitches':
+        controls.clearSwitches();
         return send(200, { ok: true });
       case 'release':
         return send(200, { released: controls.release() });
