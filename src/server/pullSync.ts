@@ -75,14 +75,17 @@ async function startStep(kind: ListTarget, session: SyncSession, local: Row[]): 
   return { kind, session, known, queued: await queuedDeletes(kind), serverDeletes: [] };
 }
 
+/** The phone holds the record (by its `_id`), or the user deleted it. */
+const knownOrDeleted = (step: Step, remoteId: string) =>
+  step.known.has(remoteId) || step.queued.has(remoteId) || isDeletedRemotely(step.kind, remoteId);
+
 /**
  * What to do with one server record: skip it when the phone has it (its `_id` first, then its content
  * key) or the user deleted it (queued, on the way, or since this pull began), delete it on the server
  * when it is a copy of a record the user deleted, else insert it.
  */
 function verdict(step: Step, remoteId: string, contentKey: string, localKeys: Set<string>): 'insert' | 'skip' | 'delete' {
-  if (step.known.has(remoteId) || step.queued.has(remoteId) || isDeletedRemotely(step.kind, remoteId)) return 'skip';
-  if (localKeys.has(contentKey)) return 'skip';
+  if (knownOrDeleted(step, remoteId) || localKeys.has(contentKey)) return 'skip';
   if (wasContentDeleted(step.kind, contentKey)) return 'delete';
   return 'insert';
 }
@@ -131,6 +134,7 @@ async function notesStep(elements: Element[], session: SyncSession): Promise<voi
     const decision = verdict(step, remoteId, key, titles);
     if (decision === 'delete') step.serverDeletes.push(deleteCopy(step, remoteId));
     if (decision !== 'insert') continue;
+    titles.add(key);
     const verseId = present(note.verse_id) ? (note.verse_id as string | number) : null;
     inserts.push(() =>
       insertNote(
@@ -154,6 +158,8 @@ async function foldersStep(elements: Element[], session: SyncSession): Promise<v
     const decision = verdict(step, remoteId, uuid, names);
     if (decision === 'delete') step.serverDeletes.push(deleteCopy(step, remoteId));
     if (decision !== 'insert') continue;
+    // Two server records of one folder (a repeated add) give one row.
+    names.add(uuid);
     inserts.push(() =>
       insertFolder({ TagName: text(folder.tag_name), TagColor: text(folder.tag_color), remoteId, uuid, TimeStamp: now }, stillWanted(step, remoteId, uuid)),
     );
@@ -173,6 +179,8 @@ async function bookmarksStep(elements: Element[], session: SyncSession): Promise
     const decision = verdict(step, remoteId, uuid, uuids);
     if (decision === 'delete') step.serverDeletes.push(deleteCopy(step, remoteId));
     if (decision !== 'insert') continue;
+    // Two server records of one bookmark (a repeated add) give one row.
+    uuids.add(uuid);
     inserts.push(() =>
       insertBookmark(
         { VerseId: Number(bookmark.verse_id), TagColor: text(bookmark.tag_color), TagName: text(bookmark.tag_name), remoteId, uuid, TimeStamp: now },
@@ -202,7 +210,7 @@ async function frequentReadsStep(elements: Element[], session: SyncSession): Pro
     const remoteId = String(read._id);
     const chapter = contentKeyOf.frequentRead(read.serial_number);
     const adopt = unsent.get(chapter);
-    if (adopt !== undefined && verdict(step, remoteId, `${chapter}:none`, new Set()) === 'insert') {
+    if (adopt !== undefined && !knownOrDeleted(step, remoteId)) {
       unsent.delete(chapter);
       step.known.add(remoteId);
       work.push(() => writeRemoteId('frequentReads', adopt, remoteId, stillWanted(step, remoteId, chapter)));

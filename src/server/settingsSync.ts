@@ -3,6 +3,7 @@
 import type { Settings } from '../data/storedValues';
 import { addToSharedPref, dropQueuedUpdates } from './offlineQueue';
 import { sessionRequest } from './recordSync';
+import { requestOnTheWay } from './syncRegistry';
 import { currentSyncSession, isCurrentSession } from './syncSession';
 
 let posts: Promise<unknown> = Promise.resolve();
@@ -17,5 +18,5 @@ export function sendSettings(settings: Settings): Promise<void> {
     else await addToSharedPref('settings', 'update', settings, { session });
   });
   posts = sent.catch(() => undefined);
-  return sent.catch(() => undefined);
+  return requestOnTheWay(sent).catch(() => undefined);
 }

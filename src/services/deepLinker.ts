@@ -29,20 +29,26 @@ const safeDecode = (text: string) => {
 
 const hostOf = (address: string): string | null => /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)/i.exec(address)?.[1]?.toLowerCase() ?? null;
 
-/** The page's own origin in the browser build (its address is never a link to follow); none on devices. */
+/** The page's own origin in the browser build; none on devices. */
 function ownOrigin(): string | null {
   const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
   return typeof origin === 'string' && /^https?:\/\//i.test(origin) ? origin.toLowerCase() : null;
 }
 
+const isReaderPage = (path: string) => /^\/(explorer|article)(\/|$)/i.test(path);
+
 /**
  * Only the app's own scheme and the web reader's pages are links to act on. The host is compared
- * whole, so "https://korventa.com@other.host/..." is another host's page.
+ * whole, so "https://korventa.com@other.host/..." is another host's page. In the browser the page's
+ * own address is a link only in the web reader's page forms (/explorer/..., /article/...): the
+ * addresses the app writes for its routes ("/ArticlesScreen?url=...") are never links to follow.
  */
 export function isAppLink(link: string): boolean {
   const own = ownOrigin();
   const lower = link.toLowerCase();
-  if (own && (lower === own || lower.startsWith(`${own}/`) || lower.startsWith(`${own}?`) || lower.startsWith(`${own}#`))) return false;
+  if (own && (lower === own || /^[/?#]/.test(lower.slice(own.length))) && lower.startsWith(own)) {
+    return isReaderPage(link.slice(own.length).split(/[?#]/)[0]);
+  }
   if (lower.startsWith(`${config.appScheme}:`)) return true;
   return lower.startsWith('https://') && hostOf(link) !== null && hostOf(link) === hostOf(config.webReaderUrl);
 }

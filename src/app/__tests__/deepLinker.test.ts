@@ -103,11 +103,22 @@ describe('links that are not the app\'s own', () => {
   test.each([
     ['http://127.0.0.1:8081/ArticlesScreen?url=https%3A%2F%2Fkorventa.com%2Farticle%2Fx', 'http://127.0.0.1:8081'],
     ['https://korventa.com/ArticlesScreen?url=article', 'https://korventa.com'],
-  ])('in the browser, the page\'s own address %s is never followed', async (url, origin) => {
+    ['http://127.0.0.1:8081/Verses', 'http://127.0.0.1:8081'],
+    ['http://127.0.0.1:8081/', 'http://127.0.0.1:8081'],
+  ])('in the browser, the page\'s own route address %s is never followed', async (url, origin) => {
     Object.defineProperty(globalThis, 'location', { value: { origin }, configurable: true, writable: true });
     const { search, navigation, openURL } = await run(url);
     expect(search).not.toHaveBeenCalled();
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(openURL).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['http://127.0.0.1:8081/explorer/2:255', 'search'],
+    ['http://127.0.0.1:8081/article/roots-of-words', 'navigate'],
+  ])('in the browser, the page\'s own address in a reader page form (%s) is still a link', async (url, what) => {
+    Object.defineProperty(globalThis, 'location', { value: { origin: 'http://127.0.0.1:8081' }, configurable: true, writable: true });
+    const { search, navigation } = await run(url);
+    expect(what === 'search' ? search : navigation.navigate).toHaveBeenCalledTimes(1);
   });
 });

@@ -179,6 +179,24 @@ describe('7. requests that time out after the server handled them', () => {
     expect((await serverData()).bookmarks).toEqual([]);
   });
 
+  test('records the server holds twice (a repeated add) are pulled into one row each', async () => {
+    const twice = <T>(record: T) => [record, { ...record }];
+    const account = await h.server.addUser({
+      email: 'twins@example.org',
+      data: {
+        notes: twice({ note_title: 'Twice', note_text: 'same' }),
+        bookmarktag: twice({ tag_name: 'Study', tag_color: 'red' }),
+        bookmarks: twice({ verse_id: 5, tag_name: 'Study', tag_color: 'red' }),
+        frequentReads: twice({ name_ar: 'x', name_en: 'Al-Kahf', serial_number: 18 }),
+      },
+    });
+    await keyValueStore.setItem('logintoken', account.token);
+    await performGetSync();
+    await performGetSync();
+    const phone = await local();
+    expect([phone.notes.length, phone.folders.length, phone.bookmarks.length, phone.frequentReads.length]).toEqual([1, 1, 1, 1]);
+  });
+
   test('an add that timed out and was then deleted: the next pull deletes the server copy', async () => {
     await h.server.delayNext(1, 600);
     const outcome = await user.ctx.addBookmark({ verse_id: 12, tag_name: 'Favourite', tag_color: 'blue', tag_id: 0 });
