@@ -8,7 +8,7 @@ import { debugLog } from '../platform/debugLog';
 import { addToSharedPref, changeOfflineQueue, checkIfIn, dropQueuedUpdates, recordChange } from './offlineQueue';
 import { contentKeyOf, readAddResult, sessionRequest } from './recordSync';
 import type { ServerReply } from './serverClient';
-import { addOnTheWay, deleteOnTheWay, pendingAdd, rememberDeletedContent, updateOnTheWay } from './syncRegistry';
+import { addOnTheWay, deleteOnTheWay, pendingAdd, rememberDeletedContent, requestOnTheWay, updateOnTheWay } from './syncRegistry';
 import { currentSyncSession, isCurrentSession, onSyncSessionEnd, type SyncSession } from './syncSession';
 
 export type NoteAddPayload = NoteAddEntry;
@@ -161,7 +161,7 @@ export function sendNoteUpdate(noteId: number, title: string, text: string): Pro
   void run.then(() => {
     if (updateChains.get(noteId) === run) updateChains.delete(noteId);
   });
-  return run;
+  return requestOnTheWay(run);
 }
 
 /**

@@ -3,7 +3,7 @@
 import type { Settings } from '../data/storedValues';
 import { addToSharedPref, dropQueuedUpdates } from './offlineQueue';
 import { sessionRequest } from './recordSync';
-import { requestOnTheWay } from './syncRegistry';
+import { requestOnTheWay, updateOnTheWay } from './syncRegistry';
 import { currentSyncSession, isCurrentSession } from './syncSession';
 
 let posts: Promise<unknown> = Promise.resolve();
@@ -12,7 +12,8 @@ let posts: Promise<unknown> = Promise.resolve();
 export function sendSettings(settings: Settings): Promise<void> {
   const session = currentSyncSession();
   const sent = posts.then(async () => {
-    const reply = await sessionRequest(session, 'usersettings', settings);
+    // Like a note's edit: never crossing a batch push that carries an older queued record.
+    const reply = await updateOnTheWay(() => sessionRequest(session, 'usersettings', settings));
     if (!isCurrentSession(session)) return;
     if (typeof reply !== 'string' && reply.action === 'proceed') await dropQueuedUpdates('settings', null, { session });
     else await addToSharedPref('settings', 'update', settings, { session });

@@ -34,6 +34,8 @@ export interface SyncModel {
   bookmarks: Map<string, { folder: string; verseId: number }>;
   frequentReads: Set<number>;
   notes: Map<string, string>;
+  /** The last font size the user chose, when any. */
+  fontSize?: number;
 }
 
 export function emptyModel(): SyncModel {

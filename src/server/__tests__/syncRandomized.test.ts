@@ -103,6 +103,11 @@ async function run(seed: number): Promise<{ model: SyncModel; log: string[] }> {
       await user.deleteNote(id);
       model.notes.delete(title);
     },
+    settings: async () => {
+      const size = random.int(12, 30);
+      await user.ctx.updateSettings('font_size', size);
+      model.fontSize = size;
+    },
     push: async () => void background.push(performBatchSync()),
     pull: async () => void background.push(performGetSync().catch(() => undefined)),
     fault: async () => {
@@ -120,7 +125,7 @@ async function run(seed: number): Promise<{ model: SyncModel; log: string[] }> {
   };
   const weights = {
     newFolder: 3, addBookmark: 8, deleteBookmark: 6, addFrequentRead: 4, deleteFrequentRead: 3,
-    newNote: 6, editNote: 5, deleteNote: 4, push: 4, pull: 4, fault: 7,
+    newNote: 6, editNote: 5, deleteNote: 4, settings: 2, push: 4, pull: 4, fault: 7,
   };
 
   for (let i = 0; i < OPERATIONS; i++) {
@@ -198,6 +203,8 @@ describe.each(SEEDS)('seed %i', (seed) => {
     );
     const phoneIds = sorted([...phone.notes, ...phone.folders, ...phone.bookmarks, ...phone.frequentReads].map((row) => row.remoteId));
     expect(phoneIds).toEqual(serverIds);
+    // The last settings change is the one the server holds.
+    if (model.fontSize !== undefined) expect({ context: failureContext, font_size: server.settings?.font_size }).toEqual({ context: failureContext, font_size: model.fontSize });
     expect(await storedQueue()).toEqual(emptyOfflineQueue());
     expect(await AsyncStorage.getItem('syncableDataAvailable')).toBe('No');
   });

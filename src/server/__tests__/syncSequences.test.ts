@@ -83,6 +83,27 @@ test('4. an older queued note edit does not overwrite a newer one the server too
   expect(await storedQueue()).toMatchObject({ notes: { add: [], update: [], delete: [] } });
 });
 
+test('4. an older queued settings record does not overwrite a newer one the server took', async () => {
+  await h.server.toastNext(1);
+  await user.ctx.updateSettings('font_size', 18);
+  expect((await storedQueue())?.settings).toMatchObject({ font_size: 18 });
+  await user.ctx.updateSettings('font_size', 22);
+  await performBatchSync();
+  expect((await serverData()).settings).toMatchObject({ font_size: 22 });
+});
+
+test('4. a direct edit made while a batch carrying an older one is on the way reaches the server after it', async () => {
+  const { noteId, title } = await user.newNote('Hope', 'one');
+  await h.server.toastNext(1);
+  await user.editNote(noteId, title, 'two');
+  await h.server.delayNext(1, 300);
+  const pushing = performBatchSync();
+  await eventually(() => requested('batchsync'));
+  await user.editNote(noteId, title, 'three');
+  await pushing;
+  expect((await serverData()).notes.map((n: { note_text: string }) => n.note_text)).toEqual(['three']);
+});
+
 test('5. the default frequent reads take the server ids, so their deletes reach the server', async () => {
   const account = await h.server.addUser({
     email: 'defaults@example.org',
