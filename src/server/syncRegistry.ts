@@ -1,6 +1,7 @@
 // What the app's sync has on the way and what it must remember for one session: requests in flight
 // (adds, updates and deletes of every kind), deletes that finished since a pull began, and the
 // content of records the user deleted, so that a pull never brings a deleted record back.
+import { config } from '../config';
 import type { ListTarget } from '../data/offlineQueueShape';
 import { onSyncSessionEnd } from './syncSession';
 
@@ -22,8 +23,8 @@ const tick = () => ++clock;
 let deleting = perKind(() => new Map<string, number>());
 /** Remote ids deleted on the server, by when. */
 let deleted = perKind(() => new Map<string, number>());
-/** Content keys (see `contentKey` users) of records deleted on the phone, by when. */
-let deletedContent = perKind(() => new Map<string, number>());
+/** Content keys (see `contentKeyOf`) of records deleted on the phone: when (clock, and milliseconds). */
+let deletedContent = perKind(() => new Map<string, { at: number; ms: number }>());
 /** Adds on the way by local key: the remote id they bring (null when not taken). */
 let adding = perKind(() => new Map<number, Promise<string | null>>());
 /** Local keys of rows deleted before the server had them: an add still on the way is undone when taken. */
@@ -114,7 +115,7 @@ export function requestOnTheWay<T>(work: Promise<T>): Promise<T> {
 
 /** The user deleted a row that the server may have, under this content key. */
 export function rememberDeletedContent(kind: SyncKind, key: string): void {
-  deletedContent[kind].set(key, tick());
+  deletedContent[kind].set(key, { at: tick(), ms: Date.now() });
 }
 
 export function forgetDeletedContent(kind: SyncKind, key: string): void {
@@ -141,18 +142,26 @@ export function takeDeletedBeforeSent(kind: SyncKind, localId: number): boolean 
 
 export interface PullTicket {
   startedAt: number;
+  startedMs: number;
 }
 
 export function pullStarted(): PullTicket {
-  return { startedAt: tick() };
+  return { startedAt: tick(), startedMs: Date.now() };
 }
 
-/** A pull that began after a delete has ended: its reply was built after that delete, so the delete is forgotten. */
+/**
+ * A pull that began after a delete has ended: its reply was built after that delete, so the delete is
+ * forgotten. The content of a deleted record is kept longer: an add of it that timed out may still be
+ * handled by the server after the delete, and its copy must not come back then. Past twice the request
+ * timeout no answer of it is waited for any more.
+ */
 export function pullEnded(ticket: PullTicket, completed: boolean): void {
   if (!completed) return;
+  const linger = 2 * config.requestTimeoutMs;
   for (const kind of SYNC_KINDS) {
-    for (const map of [deleted[kind], deletedContent[kind]]) {
-      for (const [key, at] of map) if (at < ticket.startedAt) map.delete(key);
+    for (const [key, at] of deleted[kind]) if (at < ticket.startedAt) deleted[kind].delete(key);
+    for (const [key, when] of deletedContent[kind]) {
+      if (when.at < ticket.startedAt && ticket.startedMs - when.ms >= linger) deletedContent[kind].delete(key);
     }
   }
 }

@@ -1,8 +1,12 @@
 // Seeded randomized runs: a user's operations over bookmarks, folders, frequent reads and notes, with
 // "toast" replies, server errors, dropped connections and network loss injected and pushes and pulls
 // overlapping the edits; after a last healthy sync the phone, the server and a model of what the user
-// did agree. SYNC_SOAK=1 runs more seeds, each longer.
+// did agree. Runs with timeouts (a request answered too late, though the server handled it) are held
+// to what the app can keep without help from the server: the phone matches the model exactly, the
+// server holds every record of it and nothing else, perhaps twice. SYNC_SOAK=1 runs more seeds, each
+// longer; SYNC_LOG=1 prints each run's operations.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { config } from '../../config';
 import { rows, setUpSyncHarness, storedQueue } from '../../testing/syncHarness';
 import { emptyModel, seededRandom, sorted, type SyncModel } from '../../testing/syncModel';
 import { userSession } from '../../testing/userSession';
@@ -13,7 +17,9 @@ import { whenSyncIdle } from '../syncRegistry';
 
 const soak = process.env.SYNC_SOAK === '1';
 const SEEDS = soak ? Array.from({ length: 12 }, (_, i) => 1000 + i) : [11, 23, 37, 41];
+const TIMEOUT_SEEDS = soak ? Array.from({ length: 4 }, (_, i) => 2000 + i) : [53];
 const OPERATIONS = soak ? 1000 : 300;
+const TIMEOUT_MS = 1000;
 
 const h = setUpSyncHarness();
 jest.setTimeout(soak ? 30 * 60 * 1000 : 60000);
@@ -21,7 +27,8 @@ jest.setTimeout(soak ? 30 * 60 * 1000 : 60000);
 const NAMES = ['Study', 'Later', 'Dua', 'Tafsir'];
 const COLOURS = ['red', 'green', 'purple'];
 
-async function run(seed: number): Promise<{ model: SyncModel; log: string[] }> {
+async function run(seed: number, timeouts: boolean): Promise<{ model: SyncModel; log: string[] }> {
+  if (timeouts) config.requestTimeoutMs = TIMEOUT_MS;
   const random = seededRandom(seed);
   const user = userSession();
   const model = emptyModel();
@@ -38,6 +45,7 @@ async function run(seed: number): Promise<{ model: SyncModel; log: string[] }> {
     if (model.bookmarks.has(uuid)) return;
     const outcome = await user.ctx.addBookmark({ verse_id: verseId, tag_name: folder.name, tag_color: folder.color, tag_id: 0 });
     if (outcome.added) model.bookmarks.set(uuid, { folder: `${folder.name}${folder.color}`, verseId });
+    log.push(`  bookmark ${uuid} added`);
   }
 
   const operations = {
@@ -62,6 +70,7 @@ async function run(seed: number): Promise<{ model: SyncModel; log: string[] }> {
       if (id === undefined) throw new Error(`bookmark ${uuid} is missing on the phone`);
       const { folder } = model.bookmarks.get(uuid) as { folder: string };
       await user.ctx.deleteBookmark(id);
+      log.push(`  bookmark ${uuid} deleted`);
       model.bookmarks.delete(uuid);
       if (![...model.bookmarks.values()].some((bookmark) => bookmark.folder === folder)) model.folders.delete(folder);
     },
@@ -69,12 +78,14 @@ async function run(seed: number): Promise<{ model: SyncModel; log: string[] }> {
       const chapter = random.int(1, 114);
       if (model.frequentReads.has(chapter)) return;
       await user.ctx.addFrequentRead({ NameAr: 'سورة', NameEn: `Chapter ${chapter}`, SerialNumber: chapter });
+      log.push(`  chapter ${chapter} added`);
       model.frequentReads.add(chapter);
     },
     deleteFrequentRead: async () => {
       if (model.frequentReads.size === 0) return;
       const chapter = random.pick([...model.frequentReads]);
       await user.ctx.deleteFrequentRead({ SerialNumber: chapter });
+      log.push(`  chapter ${chapter} deleted`);
       model.frequentReads.delete(chapter);
     },
     newNote: async () => {
@@ -111,12 +122,13 @@ async function run(seed: number): Promise<{ model: SyncModel; log: string[] }> {
     push: async () => void background.push(performBatchSync()),
     pull: async () => void background.push(performGetSync().catch(() => undefined)),
     fault: async () => {
-      const fault = random.weighted({ toast: 3, error: 3, drop: 2, offline: 2, slow: 3 });
+      const fault = random.weighted({ toast: 3, error: 3, drop: 2, offline: 2, slow: 3, timeout: timeouts ? 2 : 0 });
       log.push(`  fault ${fault}`);
       if (fault === 'toast') await h.server.toastNext(random.int(1, 2));
       else if (fault === 'error') await h.server.failNext(random.int(1, 2), random.pick([500, 502, 503]));
       else if (fault === 'drop') await h.server.dropNext(1);
       else if (fault === 'slow') await h.server.delayNext(random.int(1, 3), random.int(20, 150));
+      else if (fault === 'timeout') await h.server.delayNext(1, TIMEOUT_MS + 300);
       else {
         offlineFor = random.int(1, 6);
         h.offline();
@@ -141,6 +153,8 @@ async function run(seed: number): Promise<{ model: SyncModel; log: string[] }> {
   h.online();
   await h.server.control('clearSwitches');
   await Promise.all(background);
+  // Requests answered too late are still handled by the server meanwhile.
+  if (timeouts) await new Promise((resolve) => setTimeout(resolve, TIMEOUT_MS + 500));
   for (let round = 0; round < 2; round++) {
     await whenSyncIdle();
     await whenBatchSyncIdle();
@@ -154,9 +168,12 @@ async function run(seed: number): Promise<{ model: SyncModel; log: string[] }> {
 
 const unique = (values: unknown[]) => new Set(values).size === values.length;
 
-describe.each(SEEDS)('seed %i', (seed) => {
-  test(`${OPERATIONS} operations: nothing lost, nothing brought back, no twins, every row on the server, an empty queue`, async () => {
-    const { model, log } = await run(seed);
+const RUNS = [...SEEDS.map((seed) => ({ seed, timeouts: false })), ...TIMEOUT_SEEDS.map((seed) => ({ seed, timeouts: true }))];
+
+describe.each(RUNS)('seed $seed (timeouts: $timeouts)', ({ seed, timeouts }) => {
+  test(`${OPERATIONS} operations: nothing lost, nothing brought back, no twins${timeouts ? ' on the phone' : ''}, every row on the server, an empty queue`, async () => {
+    const { model, log } = await run(seed, timeouts);
+    if (process.env.SYNC_LOG) console.log(log.join('\n'));
     const failureContext = `seed ${seed}; last operations:\n${log.slice(-25).join('\n')}`;
     const phone = {
       notes: await rows('SELECT note_title, note_text, remoteId FROM Notes'),
@@ -186,7 +203,16 @@ describe.each(SEEDS)('seed %i', (seed) => {
         frequentReads: sorted(server.frequentReads.map((f: Record<string, number>) => f.serial_number)),
       },
     };
-    expect({ context: failureContext, ...actual }).toEqual({ context: failureContext, phone: expected, server: expected });
+    if (timeouts) {
+      // The server cannot tell a repeat from a new record: it may hold one twice, and a late edit may
+      // have landed after a newer one. Which records it holds is still the model's.
+      const keysOf = (list: unknown[]) => sorted(new Set(list.map((entry) => String(entry).split('|')[0])));
+      const present = Object.fromEntries(Object.entries(actual.server).map(([kind, list]) => [kind, keysOf(list)]));
+      const wanted = Object.fromEntries(Object.entries(expected).map(([kind, list]) => [kind, keysOf(list)]));
+      expect({ context: failureContext, phone: actual.phone, server: present }).toEqual({ context: failureContext, phone: expected, server: wanted });
+    } else {
+      expect({ context: failureContext, ...actual }).toEqual({ context: failureContext, phone: expected, server: expected });
+    }
 
     // Every row is the server's record of it, and no two rows share one.
     for (const kind of ['notes', 'folders', 'bookmarks', 'frequentReads'] as const) {
@@ -202,9 +228,10 @@ describe.each(SEEDS)('seed %i', (seed) => {
       [...server.notes, ...server.bookmarktag, ...server.bookmarks, ...server.frequentReads].map((record: { _id: string }) => record._id),
     );
     const phoneIds = sorted([...phone.notes, ...phone.folders, ...phone.bookmarks, ...phone.frequentReads].map((row) => row.remoteId));
-    expect(phoneIds).toEqual(serverIds);
+    if (timeouts) expect(phoneIds.filter((id) => !serverIds.includes(id))).toEqual([]);
+    else expect(phoneIds).toEqual(serverIds);
     // The last settings change is the one the server holds.
-    if (model.fontSize !== undefined) expect({ context: failureContext, font_size: server.settings?.font_size }).toEqual({ context: failureContext, font_size: model.fontSize });
+    if (model.fontSize !== undefined && !timeouts) expect({ context: failureContext, font_size: server.settings?.font_size }).toEqual({ context: failureContext, font_size: model.fontSize });
     expect(await storedQueue()).toEqual(emptyOfflineQueue());
     expect(await AsyncStorage.getItem('syncableDataAvailable')).toBe('No');
   });
