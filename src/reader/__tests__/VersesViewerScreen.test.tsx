@@ -15,6 +15,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { NavigationHarness, stackRouteNames, testNavigation } from '../../testing/navigationHarness';
 import { setUpSyncHarness, toasts } from '../../testing/syncHarness';
 import { VersesViewerScreen } from '../VersesViewerScreen';
+import { testWithFullData } from '../../testing/fullData';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
@@ -110,7 +111,7 @@ describe('opening at the top', () => {
   }, 30000);
 });
 
-test('copying 2:255 from the action sheet: the stored translation with its round brackets, the Arabic, the reference and the link', async () => {
+testWithFullData('copying 2:255 from the action sheet: the stored translation with its round brackets, the Arabic, the reference and the link', async () => {
   await settingsWith('Tahir ul Qadri Urdu');
   const verse = (await databaseInstance.execute('SELECT VerseAr, VerseUr FROM ModifiedVerses WHERE ChapterId = 2 AND ChapSerialNumber = 255')).rows[0];
   expect(verse.VerseUr).toContain('(');

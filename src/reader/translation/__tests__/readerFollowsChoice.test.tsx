@@ -9,10 +9,11 @@ import { NavigationHarness, stackRouteNames, testNavigation } from '../../../tes
 import { setUpSyncHarness } from '../../../testing/syncHarness';
 import { VersesViewerScreen } from '../../VersesViewerScreen';
 import { SelectTranslationScreen } from '../SelectTranslationScreen';
+import { testWithFullData } from '../../../testing/fullData';
 
 const h = setUpSyncHarness();
 
-test('after a translator is chosen, the chapter reader shows that translation under its verses', async () => {
+testWithFullData('after a translator is chosen, the chapter reader shows that translation under its verses', async () => {
   await AsyncStorage.setItem('settings', JSON.stringify({ translation_on: true, translation_word_by_word: 'English', translator: 'Tahir ul Qadri Urdu', font_size: 16 }));
   render(
     <UserProvider>
