@@ -25,6 +25,8 @@ import { SuccessRegister } from '../account/signUp/SuccessRegister';
 import { VerificationScreenRegister } from '../account/verification/VerificationScreenRegister';
 import { ArabicDictionary } from '../lookup/dictionary/ArabicDictionary';
 import { ArabicDictionarySearch } from '../lookup/dictionary/ArabicDictionarySearch';
+import { WordRoot } from '../lookup/roots/WordRoot';
+import { WordRootMeaningScreen } from '../lookup/roots/WordRootMeaningScreen';
 import { GlobalSearchVerses } from '../search/textSearch/GlobalSearchVerses';
 
 // The screen drawn for each route; routes whose screens this build lacks show a titled placeholder.
@@ -51,6 +53,8 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   StartUp,
   ArabicDictionary,
   ArabicDictionarySearch,
+  WordRoot,
+  WordRootMeaningScreen,
   EditProfileScreen,
   GiveFeedbackScreen: GiveFeedback,
   GlobalSearchVerses,
