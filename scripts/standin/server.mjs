@@ -95,7 +95,9 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
     objects: new Map(), // object name -> { bytes, contentType }
   };
   const received = [];
-  const switches = { fail: [], toast: 0, drop: 0, delay: [], answer: [] };
+  const switches = { fail: [], toast: 0, drop: 0, delay: [], answer: [], hold: [] };
+  // Replies built but not sent yet (holdNext), in the order of their requests.
+  const held = [];
   const providers = createStandInProviders();
 
   const userRecord = (account) => ({
@@ -457,15 +459,38 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
     answerNext(n = 1, { status = 200, body, raw } = {}) {
       for (let i = 0; i < n; i++) switches.answer.push({ status, body, raw });
     },
+    /** The next n requests (with `path`, only those to that API path) are handled at once, but their
+     * replies wait until `release()`: a reply built before a later change reaches the app after it. */
+    holdNext(n = 1, path = undefined) {
+      for (let i = 0; i < n; i++) switches.hold.push({ path });
+    },
+    /** Sends every held reply; resolves with how many there were. */
+    release() {
+      const replies = held.splice(0);
+      for (const send of replies) send();
+      return replies.length;
+    },
     /** The next n requests get no reply: the connection is closed. */
     dropNext(n = 1) {
       switches.drop += n;
+    },
+    /** Forgets the switches not used up yet (held replies are sent); accounts and data stay. */
+    clearSwitches() {
+      switches.fail.length = 0;
+      switches.delay.length = 0;
+      switches.answer.length = 0;
+      switches.hold.length = 0;
+      switches.toast = 0;
+      switches.drop = 0;
+      controls.release();
     },
     /** Forgets switches, received requests, accounts and data. */
     reset() {
       switches.fail.length = 0;
       switches.delay.length = 0;
       switches.answer.length = 0;
+      switches.hold.length = 0;
+      held.length = 0;
       switches.toast = 0;
       switches.drop = 0;
       received.length = 0;
@@ -532,6 +557,14 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
       case 'delayNext':
         controls.delayNext(n, Number(body.ms ?? 1000));
         return send(200, { ok: true });
+      case 'holdNext':
+        controls.holdNext(n, body.path === undefined ? undefined : text(body.path));
+        return send(200, { ok: true });
+      case 'clearSwitches':
+        controls.clearSwitches();
+        return send(200, { ok: true });
+      case 'release':
+        return send(200, { released: controls.release() });
       case 'dropNext':
         controls.dropNext(n);
         return send(200, { ok: true });
@@ -709,12 +742,22 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
       return;
     }
     if (badJson) return writeReply(res, fail(400, 'Invalid JSON body'));
+    let reply;
     try {
-      writeReply(res, await answerApi(req, pathname, body));
+      reply = await answerApi(req, pathname, body);
     } catch (error) {
       log(`error: ${error instanceof Error ? error.message : String(error)}`);
-      writeReply(res, fail(500, 'Internal server error'));
+      reply = fail(500, 'Internal server error');
     }
+    const holdAt = switches.hold.findIndex((entry) => entry.path === undefined || pathname === API + entry.path);
+    if (holdAt >= 0) {
+      switches.hold.splice(holdAt, 1);
+      // Built now, from the store as it is now; sent later.
+      const frozen = new Reply(reply.status, JSON.parse(JSON.stringify(reply.body)));
+      held.push(() => writeReply(res, frozen));
+      return;
+    }
+    writeReply(res, reply);
   }
 
   async function listen(port = 0, host = '127.0.0.1') {

@@ -32,6 +32,10 @@ export interface StandIn {
   toastNext(n?: number): Promise<void>;
   delayNext(n?: number, ms?: number): Promise<void>;
   dropNext(n?: number): Promise<void>;
+  /** The next n requests (to `path` only, when given) are handled at once; their replies wait for `release`. */
+  holdNext(n?: number, path?: string): Promise<void>;
+  /** Sends the held replies; how many there were. */
+  release(): Promise<number>;
   answerNext(n: number, answer: { status?: number; body?: unknown; raw?: string }): Promise<void>;
   reset(): Promise<void>;
   received(): Promise<ReceivedRequest[]>;
@@ -115,6 +119,8 @@ function client(url: string, log: string[], child: ChildProcess): StandIn {
     toastNext: async (n = 1) => void (await control('toastNext', { n })),
     delayNext: async (n = 1, ms = 1000) => void (await control('delayNext', { n, ms })),
     dropNext: async (n = 1) => void (await control('dropNext', { n })),
+    holdNext: async (n = 1, path?: string) => void (await control('holdNext', { n, path })),
+    release: async () => (await control('release')).released,
     answerNext: async (n, answer) => void (await control('answerNext', { n, ...answer })),
     reset: async () => void (await control('reset')),
     received: () => control('received'),
