@@ -6,7 +6,7 @@ import {
   type PressedRow,
   type SelectionOptions,
   type SelectionState,
-} from '../chapterReader/selection';
+} from '../rules/selection';
 import { useLatest } from './useLatest';
 
 /** The reader's checked verse, the default (self-expanding) verse and the single-selection flag. */

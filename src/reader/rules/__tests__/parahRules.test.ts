@@ -1,5 +1,5 @@
-import type { SelectedItem } from '../../chapterReader/selection';
-import { initialSelection } from '../../chapterReader/selection';
+import type { SelectedItem } from '../selection';
+import { initialSelection } from '../selection';
 import { isCheckedVerseRow, parahCopyText, parahNoteData, parahPickerJumpIndex } from '../parahRules';
 
 const URL = 'https://reader.example';

@@ -5,7 +5,7 @@ import { appColors } from '../../ui/appColors';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { fontSelector, getFontSize } from '../../ui/fonts';
 import { hp, wp } from '../../ui/screenSize';
-import { pickerJumpIndex } from './chapterPicker';
+import { pickerJumpIndex } from '../rules/pickerRules';
 
 export interface ChapterPickerProps {
   isVisible: boolean;

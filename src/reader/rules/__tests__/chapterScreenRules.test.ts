@@ -1,6 +1,6 @@
 import type { ChapterRow } from '../../../context/quranData';
-import { chapterCardValues, showsChapterCard } from '../chapterCard';
-import { filterChapters, pickerJumpIndex } from '../chapterPicker';
+import { chapterCardValues, showsChapterCard } from '../chapterCardValues';
+import { filterChapters, pickerJumpIndex } from '../pickerRules';
 import { ayahGridScroll, verseNumbers } from '../selectAyah';
 
 const chapter = (fields: Partial<ChapterRow>) => fields as ChapterRow;

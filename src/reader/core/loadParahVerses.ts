@@ -1,6 +1,6 @@
 import type { ChapterRow } from '../../context/quranData';
 import { databaseInstance } from '../../data/databases';
-import type { ReaderVerse } from '../chapterReader/loadChapterVerses';
+import type { ReaderVerse } from './loadChapterVerses';
 
 /** A verse of a part: the verse row with every column of its chapter's row. */
 export interface ParahVerse extends ReaderVerse {

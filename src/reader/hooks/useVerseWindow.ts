@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Platform, type FlatList } from 'react-native';
-import { MeasuredCell } from './measuredCell';
+import { MeasuredCell } from '../components/measuredCell';
 import { useLatest } from './useLatest';
 
 /** Rows added above the first one each time the reader nears the top of what is drawn. */

@@ -1,7 +1,7 @@
 import type { AbjadMap } from '../../context/quranData';
 import type { Settings } from '../../data/keyValueDefaults';
 import { meaningByLanguage } from '../../ui/translation';
-import type { ReaderVerse } from '../chapterReader/loadChapterVerses';
+import type { ReaderVerse } from '../core/loadChapterVerses';
 import type { CustomVerseViewerProps } from '../verseRow/CustomVerseViewer';
 
 const CHECKED_COLOR = '#007794';

@@ -3,7 +3,7 @@ import type { Settings } from '../../data/keyValueDefaults';
 import { AskLoginModal } from '../../ui/AskLoginModal';
 import { AddBookmarkModal } from '../bookmarks/AddBookmarkModal';
 import { CreateNewBookmarkFolderModal } from '../bookmarks/CreateNewBookmarkFolderModal';
-import type { SelectedItem } from '../chapterReader/selection';
+import type { SelectedItem } from '../rules/selection';
 import { CustomVerseActionModal } from '../sheets/CustomVerseActionModal';
 import { FontSizeModal } from '../sheets/FontSizeModal';
 import { OptionsModal } from '../sheets/OptionsModal';
@@ -11,7 +11,7 @@ import type { SheetNavigation } from '../sheets/sheetNavigation';
 import { ShareViewModal } from '../sheets/ShareViewModal';
 import { VerseCoordinateModal } from '../sheets/VerseCoordinateModal';
 import { WordRootModal } from '../wordSheet/WordRootModal';
-import type { ReaderSheetsState } from './useReaderSheets';
+import type { ReaderSheetsState } from '../hooks/useReaderSheets';
 
 export interface ReaderSheetsProps {
   sheets: ReaderSheetsState;

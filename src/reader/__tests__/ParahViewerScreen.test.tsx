@@ -1,19 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { config } from '../../../config';
-import { databaseInstance } from '../../../data/databases';
-import { AppProvider } from '../../../context/AppContext';
-import { ChapterProvider } from '../../../context/ChapterContext';
-import { ParahProvider } from '../../../context/ParahContext';
-import { QuranProvider } from '../../../context/QuranContext';
-import { UserProvider } from '../../../context/UserContext';
-import { getAnalyticsRecords } from '../../../platform/analytics';
-import { keyValueStore } from '../../../platform/keyValueStore';
-import { NavigationHarness, stackRouteNames, testNavigation } from '../../../testing/navigationHarness';
-import { setUpSyncHarness, toasts } from '../../../testing/syncHarness';
-import { AddNotes } from '../../notes/AddNotes';
-import { ParahViewerScreen } from '../../ParahViewerScreen';
+import { config } from '../../config';
+import { databaseInstance } from '../../data/databases';
+import { AppProvider } from '../../context/AppContext';
+import { ChapterProvider } from '../../context/ChapterContext';
+import { ParahProvider } from '../../context/ParahContext';
+import { QuranProvider } from '../../context/QuranContext';
+import { UserProvider } from '../../context/UserContext';
+import { getAnalyticsRecords } from '../../platform/analytics';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { NavigationHarness, stackRouteNames, testNavigation } from '../../testing/navigationHarness';
+import { setUpSyncHarness, toasts } from '../../testing/syncHarness';
+import { AddNotes } from '../notes/AddNotes';
+import { ParahViewerScreen } from '../ParahViewerScreen';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 

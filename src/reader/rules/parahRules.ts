@@ -1,6 +1,6 @@
 // The part reader's own rules for its copy, its note data, its checked row and its picker.
-import { explorerLink, verseReference } from '../chapterReader/copyText';
-import type { SelectedItem, SelectionState } from '../chapterReader/selection';
+import { explorerLink, verseReference } from './copyText';
+import type { SelectedItem, SelectionState } from './selection';
 
 /** Translation as stored, Arabic text, the reference in round brackets and the link, one to a line. */
 export function parahCopyText(item: SelectedItem, webReaderUrl: string): string {
