@@ -24,7 +24,7 @@ import { ChapterPicker } from './components/ChapterPicker';
 import { chapterCopyText, verseReference } from './rules/copyText';
 import { firstDrawnIndex, jumpTargets, MIN_RENDER_COUNT, paramsNeedLoad, type LastLoad } from './rules/jumpRules';
 import { loadChapterVerses, type ChapterShown, type ReaderVerse } from './core/loadChapterVerses';
-import { isSingleSelectionRow, type PressedRow } from './rules/selection';
+import { isCheckedVerseRow, type PressedRow } from './rules/selection';
 import { verseNumbers } from './rules/selectAyah';
 import { copyVerseText } from './core/copyVerse';
 import { ReaderHeader } from './components/ReaderHeader';
@@ -249,7 +249,7 @@ export function VersesViewerScreen({ navigation, route }: Props) {
       const index = verseWindow.start + inList;
       const row = (
         <CustomVerseViewer
-          {...verseRowProps(item, index, isSingleSelectionRow(selected, item.ChapSerialNumber), {
+          {...verseRowProps(item, index, isCheckedVerseRow(selected, item.VerseId), {
             settings,
             language,
             abjad,

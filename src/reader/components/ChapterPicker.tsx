@@ -5,7 +5,7 @@ import { appColors } from '../../ui/appColors';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { fontSelector, getFontSize } from '../../ui/fonts';
 import { hp, wp } from '../../ui/screenSize';
-import { pickerJumpIndex } from '../rules/pickerRules';
+import { chapterPickerJumpIndex } from '../rules/pickerRules';
 
 export interface ChapterPickerProps {
   isVisible: boolean;
@@ -28,7 +28,7 @@ function PickerList({ chapters, shownSerialNumber, onPick }: Pick<ChapterPickerP
   const onLayout = () => {
     if (scrolled.current) return;
     scrolled.current = true;
-    const index = pickerJumpIndex(shownSerialNumber, chapters.length);
+    const index = chapterPickerJumpIndex(shownSerialNumber, chapters.length);
     if (index !== null) list.current?.scrollToIndex({ index, viewPosition: 1, animated: false });
   };
 

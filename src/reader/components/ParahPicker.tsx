@@ -5,7 +5,7 @@ import { appColors } from '../../ui/appColors';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { defaultSystemFont, fontSelector, getFontSize } from '../../ui/fonts';
 import { hp, wp } from '../../ui/screenSize';
-import { parahPickerJumpIndex } from '../rules/parahRules';
+import { parahPickerJumpIndex } from '../rules/pickerRules';
 
 export interface ParahPickerProps {
   isVisible: boolean;

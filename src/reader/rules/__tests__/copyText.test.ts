@@ -1,4 +1,5 @@
-import { chapterCopyText, explorerLink } from '../copyText';
+import { chapterCopyText, explorerLink, parahCopyText } from '../copyText';
+import type { SelectedItem } from '../selection';
 import { selectedItemFor } from '../selection';
 
 const WEB = 'https://korventa.com';
@@ -39,4 +40,41 @@ test.each([
 
 test('the web reader link names chapter and verse', () => {
   expect(explorerLink(WEB, 114, 6)).toBe('https://korventa.com/explorer/114:6');
+});
+
+const URL = 'https://reader.example';
+
+const item = (fields: Partial<SelectedItem>): SelectedItem => ({
+  chapter_name: 'البقرة',
+  chapter_number: 2,
+  chapter_serial_number: 255,
+  note_id: null,
+  note_text: '',
+  verse: 'ٱللَّهُ لَآ إِلَٰهَ إِلَّا هُوَ',
+  verse_id: 262,
+  meaning: 'Allah (there is no deity) except Him',
+  language: 'English',
+  ...fields,
+});
+
+describe('the part reader copy: four lines, no chapter name, no line feed at the end', () => {
+  test.each([
+    [
+      '2:255, round brackets kept',
+      item({}),
+      'Allah (there is no deity) except Him\nٱللَّهُ لَآ إِلَٰهَ إِلَّا هُوَ\n(2:255)\nhttps://reader.example/explorer/2:255',
+    ],
+    [
+      'an empty translation gives an empty first line',
+      item({ meaning: '', chapter_number: 78, chapter_serial_number: 1, verse: 'عَمَّ يَتَسَآءَلُونَ' }),
+      '\nعَمَّ يَتَسَآءَلُونَ\n(78:1)\nhttps://reader.example/explorer/78:1',
+    ],
+    [
+      'the verse of another chapter in the same part names its own chapter',
+      item({ chapter_name: 'النبإ', chapter_number: 79, chapter_serial_number: 1, verse: 'وَٱلنَّٰزِعَٰتِ غَرْقًا', meaning: 'By those who extract' }),
+      'By those who extract\nوَٱلنَّٰزِعَٰتِ غَرْقًا\n(79:1)\nhttps://reader.example/explorer/79:1',
+    ],
+  ])('%s', (_label, selected, expected) => {
+    expect(parahCopyText(selected, URL)).toBe(expected);
+  });
 });
