@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import type { ChapterRow, ParahRow } from '../../context/quranData';
 import type { Settings } from '../../data/keyValueDefaults';
+import type { AnalyticsParams } from '../../platform/analytics';
 import type { UnitPickerLook } from '../components/UnitPicker';
 import type { SelectedItem } from '../rules/selection';
 import type { NoteRecord } from '../verseRow/rowRules';
@@ -31,7 +32,7 @@ export interface ReaderKind<T extends ReaderKindTypes> {
   /** A failed read; the loader stays. */
   loadFailed(error: unknown): void;
   /** The event each load logs: its name and its params. */
-  openedEvent(request: LoadRequest<T>): [string, Record<string, unknown>];
+  openedEvent(request: LoadRequest<T>): [string, AnalyticsParams];
   /** The header's title: the Arabic name and the number. */
   title(unit: T['unit']): { nameAr: string; number: number | string };
   rowKey(row: T['verse']): string;

@@ -32,7 +32,6 @@ export interface VerseRowContext {
     bookmarksOf(verseId: unknown): CustomVerseViewerProps['bookmarks'];
     notesOf(verseId: unknown): CustomVerseViewerProps['notes'];
   };
-  redraw?: number;
   callbacks: RowCallbacks;
 }
 
@@ -64,7 +63,6 @@ export function verseRowProps(
     bookmarks: marks.bookmarksOf(item.VerseId),
     notes: marks.notesOf(item.VerseId),
     darkTheme: false,
-    redraw: context.redraw,
     ...callbacks,
   };
 }
