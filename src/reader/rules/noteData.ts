@@ -1,15 +1,10 @@
 // What the part reader hands the note editor for its checked verse.
+import type { VerseInfo } from '../verseRow/rowRules';
 import type { SelectedItem } from './selection';
 
 export interface ParahNoteData extends SelectedItem {
   verseId: number;
-  verseInfo: {
-    chapter_name: string;
-    chapter_name_en: string;
-    chapter_number: number;
-    chapter_serial_number: number;
-    verse: string;
-  };
+  verseInfo: VerseInfo;
 }
 
 /**

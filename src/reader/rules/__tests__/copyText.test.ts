@@ -44,18 +44,7 @@ test('the web reader link names chapter and verse', () => {
 
 const URL = 'https://reader.example';
 
-const item = (fields: Partial<SelectedItem>): SelectedItem => ({
-  chapter_name: 'البقرة',
-  chapter_number: 2,
-  chapter_serial_number: 255,
-  note_id: null,
-  note_text: '',
-  verse: 'ٱللَّهُ لَآ إِلَٰهَ إِلَّا هُوَ',
-  verse_id: 262,
-  meaning: 'Allah (there is no deity) except Him',
-  language: 'English',
-  ...fields,
-});
+const item = (fields: Partial<SelectedItem>): SelectedItem => ({ ...ayatulKursi, meaning: 'Allah (there is no deity) except Him', ...fields });
 
 describe('the part reader copy: four lines, no chapter name, no line feed at the end', () => {
   test.each([

@@ -1,22 +1,14 @@
-import type { SelectedItem } from '../selection';
+import { selectedItemFor, type SelectedItem } from '../selection';
 import { parahNoteData } from '../noteData';
 
-const item = (fields: Partial<SelectedItem>): SelectedItem => ({
-  chapter_name: 'البقرة',
-  chapter_number: 2,
-  chapter_serial_number: 255,
-  note_id: null,
-  note_text: '',
-  verse: 'ٱللَّهُ لَآ إِلَٰهَ إِلَّا هُوَ',
-  verse_id: 262,
-  meaning: 'Allah (there is no deity) except Him',
-  language: 'English',
-  ...fields,
-});
+const ayatulKursi: SelectedItem = selectedItemFor(
+  { id: 254, chapter: 2, chapter_serial_number: 255, arabi: 'ٱللَّهُ لَآ إِلَٰهَ إِلَّا هُوَ', verse_id: 262, meaning: 'Allah - there is no deity except Him', language: 'English' },
+  'البقرة',
+);
 
 test("the note data is the checked verse with its id and a verseInfo that carries the chapter's English name", () => {
-  expect(parahNoteData(item({}), 'The Cow')).toEqual({
-    ...item({}),
+  expect(parahNoteData(ayatulKursi, 'The Cow')).toEqual({
+    ...ayatulKursi,
     verseId: 262,
     verseInfo: {
       chapter_name: 'البقرة',
