@@ -3,6 +3,7 @@ import type { Settings } from '../../data/keyValueDefaults';
 import { AskLoginModal } from '../../ui/AskLoginModal';
 import { AddBookmarkModal } from '../bookmarks/AddBookmarkModal';
 import { CreateNewBookmarkFolderModal } from '../bookmarks/CreateNewBookmarkFolderModal';
+import type { SheetName } from '../core/readerState';
 import type { SelectedItem } from '../rules/selection';
 import { CustomVerseActionModal } from '../sheets/CustomVerseActionModal';
 import { FontSizeModal } from '../sheets/FontSizeModal';
@@ -11,7 +12,6 @@ import type { SheetNavigation } from '../sheets/sheetNavigation';
 import { ShareViewModal } from '../sheets/ShareViewModal';
 import { VerseCoordinateModal } from '../sheets/VerseCoordinateModal';
 import { WordRootModal } from '../wordSheet/WordRootModal';
-import type { SheetName } from '../core/readerState';
 import type { WordRow } from '../wordSheet/wordRow';
 
 export interface ReaderSheetsProps {

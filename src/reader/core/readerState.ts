@@ -7,18 +7,20 @@ import type { NoteRecord } from '../verseRow/rowRules';
 import type { WordRow } from '../wordSheet/wordRow';
 
 /** The sheets a reader hosts; at most one is open. */
-export type SheetName =
-  | 'picker'
-  | 'selectAyah'
-  | 'optionsSheet'
-  | 'fontSize'
-  | 'shareCard'
-  | 'addBookmark'
-  | 'newFolder'
-  | 'wordSheet'
-  | 'actionSheet'
-  | 'coordinates'
-  | 'loginPrompt';
+export const SHEET_NAMES = [
+  'picker',
+  'selectAyah',
+  'optionsSheet',
+  'fontSize',
+  'shareCard',
+  'addBookmark',
+  'newFolder',
+  'wordSheet',
+  'actionSheet',
+  'coordinates',
+  'loginPrompt',
+] as const;
+export type SheetName = (typeof SHEET_NAMES)[number];
 
 /** Route params as a reader reads them: its unit (`open_chapter` or `open_parah`) and `verseIndex`. */
 export interface ReaderParams {

@@ -1,4 +1,4 @@
-import { useFocusEffect, type NavigationAction } from '@react-navigation/native';
+import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useContext, useEffectEvent, useLayoutEffect, useMemo } from 'react';
 import { config } from '../../config';
 import { ChapterContext } from '../../context/ChapterContext';
@@ -14,31 +14,11 @@ import type { NoteRecord } from '../verseRow/rowRules';
 import type { WordRow } from '../wordSheet/wordRow';
 import { copyVerseText } from './copyVerse';
 import type { ReaderKind, ReaderKindTypes, ReaderLists } from './readerKind';
-import { openedReader, readerReducer, type LoadRequest, type ReaderParams, type SheetName } from './readerState';
+import { openedReader, readerReducer, SHEET_NAMES, type LoadRequest, type ReaderParams, type SheetName } from './readerState';
 import { createStore, useStore } from './readerStore';
 
-/** The part of a navigation handle a reader uses; any stack navigation prop fits. */
-export interface ReaderNavigation {
-  navigate(...args: never[]): void;
-  setParams(params: never): void;
-  goBack(): void;
-  canGoBack(): boolean;
-  dispatch(action: NavigationAction): void;
-}
-
-const SHEETS: readonly SheetName[] = [
-  'picker',
-  'selectAyah',
-  'optionsSheet',
-  'fontSize',
-  'shareCard',
-  'addBookmark',
-  'newFolder',
-  'wordSheet',
-  'actionSheet',
-  'coordinates',
-  'loginPrompt',
-];
+/** The part of a navigation handle a reader uses; either reader's stack navigation prop fits. */
+export type ReaderNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'setParams' | 'goBack' | 'canGoBack'>;
 
 /**
  * A reader's state and operations, for a chapter or a part: it runs the loads the state asks for,
@@ -55,7 +35,7 @@ export function useReader<T extends ReaderKindTypes>(kind: ReaderKind<T>, naviga
 
   const [state, store] = useStore(() => createStore(readerReducer(kind.rules), openedReader(kind.rules, params)));
   const { dispatch } = store;
-  const lists: ReaderLists = { surahs: surahs as ReaderLists['surahs'], parahs: parahs as ReaderLists['parahs'] };
+  const lists: ReaderLists = { surahs, parahs };
 
   // Each request of the state is one read, logged once; its rows apply when it completes.
   const startLoad = useEffectEvent((request: LoadRequest<T>) => {
@@ -81,7 +61,7 @@ export function useReader<T extends ReaderKindTypes>(kind: ReaderKind<T>, naviga
   const setters = useMemo(
     () =>
       Object.fromEntries(
-        SHEETS.map((sheet) => [sheet, (visible: boolean) => dispatch({ type: visible ? 'sheetOpened' : 'sheetClosed', sheet })]),
+        SHEET_NAMES.map((sheet) => [sheet, (visible: boolean) => dispatch({ type: visible ? 'sheetOpened' : 'sheetClosed', sheet })]),
       ) as Record<SheetName, (visible: boolean) => void>,
     [dispatch],
   );
@@ -109,7 +89,7 @@ export function useReader<T extends ReaderKindTypes>(kind: ReaderKind<T>, naviga
         debugLog('a note was asked for with no verse checked');
         return;
       }
-      (navigation.navigate as (route: 'AddNotes', params: object) => void)('AddNotes', note);
+      navigation.navigate('AddNotes', note);
     },
     [signedIn, setters, later, kind, store, navigation],
   );
@@ -143,7 +123,7 @@ export function useReader<T extends ReaderKindTypes>(kind: ReaderKind<T>, naviga
 
   const onPick = useCallback(
     (row: T['pick'] & T['unit']) => {
-      (navigation.setParams as (params: object) => void)(kind.picker.paramsFor(row));
+      navigation.setParams(kind.picker.paramsFor(row));
       dispatch({ type: 'picked', row });
     },
     [navigation, kind, dispatch],
