@@ -41,7 +41,8 @@ test('the shared components render and behave in the browser build', async () =>
   await page.getByTestId('kit-show-login').click();
   await page.getByTestId('ask-login-login').click();
   await page.getByTestId('screen-GetStarted').waitFor();
-  assert.match(await page.getByTestId('screen-params').innerText(), /"canGoback": true/);
+  const route = await page.evaluate(() => window.__korventa.currentRoute());
+  assert.deepEqual([route.name, route.params], ['GetStarted', { canGoback: true }]);
   assert.deepEqual(app.errors, []);
   await page.close();
 });

@@ -119,9 +119,17 @@ export function createStandInServer({ log = () => {} } = {}) {
     return code;
   };
 
-  function addUser({ email, password = 'password123', full_name = 'Test User', image_url = '', verified = true } = {}) {
+  // `data` seeds the account's stored records (each kind a list; `settings` a record), as a pull sends them.
+  function addUser({ email, password = 'password123', full_name = 'Test User', image_url = '', verified = true, data } = {}) {
     const account = { _id: newId(), email, password, full_name, image_url, email_verified: verified };
     state.users.set(email, account);
+    if (isRecord(data)) {
+      const store = dataOf(account._id);
+      if (isRecord(data.settings)) store.settings = data.settings;
+      for (const kind of ['notes', 'bookmarktag', 'bookmarks', 'frequentReads']) {
+        for (const record of Array.isArray(data[kind]) ? data[kind] : []) store[kind].push({ _id: newId(), ...record });
+      }
+    }
     return { user: userRecord(account), token: issueToken(account) };
   }
 
@@ -390,9 +398,10 @@ export function createStandInServer({ log = () => {} } = {}) {
 
   const controls = {
     received,
-    /** The next n requests answer `status` (default 500) with a message. */
-    failNext(n = 1, status = 500) {
-      for (let i = 0; i < n; i++) switches.fail.push(status);
+    /** The next n requests answer `status` (default 500) with a message; with `path` (such as
+     * "getallsyncdata"), only the next n requests to that API path do. */
+    failNext(n = 1, status = 500, path = undefined) {
+      for (let i = 0; i < n; i++) switches.fail.push({ status, path });
     },
     /** The next n requests answer 202 with a message (the client's "toast"). */
     toastNext(n = 1) {
@@ -442,7 +451,7 @@ export function createStandInServer({ log = () => {} } = {}) {
     };
     switch (name) {
       case 'failNext':
-        controls.failNext(n, body.status === undefined ? 500 : Number(body.status));
+        controls.failNext(n, body.status === undefined ? 500 : Number(body.status), body.path === undefined ? undefined : text(body.path));
         return send(200, { ok: true });
       case 'toastNext':
         controls.toastNext(n);
@@ -556,8 +565,9 @@ export function createStandInServer({ log = () => {} } = {}) {
       res.end(status === 204 || status === 304 ? undefined : payload);
       return;
     }
-    if (switches.fail.length > 0) {
-      const status = switches.fail.shift();
+    const failAt = switches.fail.findIndex((entry) => entry.path === undefined || pathname === API + entry.path);
+    if (failAt >= 0) {
+      const { status } = switches.fail.splice(failAt, 1)[0];
       writeReply(res, fail(status, `Stand-in failure (${status})`));
       return;
     }

@@ -3,6 +3,7 @@
 import { databaseInstanceUser } from '../data/databases';
 import { keyValueStore } from '../platform/keyValueStore';
 import { pushTestBus, type RemoteMessage } from '../platform/pushMessaging';
+import { previewLookup, type LookupPreviewOptions } from '../lookup/dictionary/lookupPreview.web';
 import { previewReaderSheet } from '../reader/sheets/sheetPreview.web';
 import type { BindValue } from '../platform/sqliteTypes';
 import { navigationRef } from './navigationRef';
@@ -37,6 +38,8 @@ export function installDevHooks(): void {
     routeNames: () => routeNames,
     /** Shows one reader sheet by itself (e.g. the coordinates sheet, which this build never opens). */
     previewReaderSheet: (name: string, props?: Record<string, unknown>) => previewReaderSheet(name, props),
+    /** Shows a dictionary view on the built lexicon (the search screen that hosts them is not built yet). */
+    previewLookup: (options: LookupPreviewOptions) => previewLookup(options),
     /** Stores a session as a sign-in would; the caller reloads the page for the contexts to read it. */
     signIn: async (token: string, user: object, signinType = 'login') => {
       await keyValueStore.setItem('logintoken', token);

@@ -20,6 +20,8 @@ const screenConfig: Partial<Record<RouteName, object>> = {
   ArabicDictionarySearch: { path: 'ArabicDictionarySearch', stringify: { data: blank } },
   ArticleReadScreen: { path: 'ArticleReadScreen', stringify: { data: blank } },
   YoutubeVideosScreen: { path: 'YoutubeVideosScreen', stringify: { data: blank } },
+  // A session token handed to the verification must not land in the address and the browser's history.
+  VerificationScreenRegister: { path: 'VerificationScreenRegister', stringify: { token: blank } },
 };
 
 /**

@@ -10,10 +10,17 @@ import { AllNotes } from '../reader/notes/AllNotes';
 import { VersesViewerScreen } from '../reader/VersesViewerScreen';
 import { IndexScreen } from '../reader/index/IndexScreen';
 import { ParahViewerScreen } from '../reader/ParahViewerScreen';
+import { AllNotifications } from '../content/notifications/AllNotifications';
+import { AboutUs } from '../content/about/AboutUs';
+import { StartUp } from '../home/tour/StartUp';
+import { GetStarted } from '../account/getStarted/GetStarted';
+import { Login } from '../account/login/Login';
 
 // The screen drawn for each route; routes whose screens this build lacks show a titled placeholder.
 const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   Splash: SplashScreen,
+  GetStarted,
+  Login,
   SelectTranslationScreen,
   SelectTranslationWordByWordScreen,
   BookmarksScreen,
@@ -22,6 +29,9 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   Verses: VersesViewerScreen,
   IndexScreen,
   ParahViewerScreen,
+  AllNotifications,
+  AboutUsScreen: AboutUs,
+  StartUp,
 };
 
 export const screenRegistry: Record<RouteName, ComponentType<any>> = Object.fromEntries(

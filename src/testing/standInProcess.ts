@@ -16,14 +16,22 @@ export interface StandIn {
   /** Lines the stand-in printed (e-mailed codes among them). */
   log: string[];
   control(name: string, body?: Record<string, unknown>): Promise<any>;
-  failNext(n?: number, status?: number): Promise<void>;
+  /** With `path` (an API path such as "getallsyncdata") only requests to that path fail. */
+  failNext(n?: number, status?: number, path?: string): Promise<void>;
   toastNext(n?: number): Promise<void>;
   delayNext(n?: number, ms?: number): Promise<void>;
   dropNext(n?: number): Promise<void>;
   answerNext(n: number, answer: { status?: number; body?: unknown; raw?: string }): Promise<void>;
   reset(): Promise<void>;
   received(): Promise<ReceivedRequest[]>;
-  addUser(user?: { email?: string; password?: string; full_name?: string; verified?: boolean }): Promise<{ user: any; token: string }>;
+  addUser(user?: {
+    email?: string;
+    password?: string;
+    full_name?: string;
+    verified?: boolean;
+    /** The account's stored records: `settings`, `notes`, `bookmarktag`, `bookmarks`, `frequentReads`. */
+    data?: Record<string, unknown>;
+  }): Promise<{ user: any; token: string }>;
   dataFor(email: string): Promise<any>;
   close(): Promise<void>;
 }
@@ -69,7 +77,7 @@ function client(url: string, log: string[], child: ChildProcess): StandIn {
     url,
     log,
     control,
-    failNext: async (n = 1, status = 500) => void (await control('failNext', { n, status })),
+    failNext: async (n = 1, status = 500, path?: string) => void (await control('failNext', { n, status, path })),
     toastNext: async (n = 1) => void (await control('toastNext', { n })),
     delayNext: async (n = 1, ms = 1000) => void (await control('delayNext', { n, ms })),
     dropNext: async (n = 1) => void (await control('dropNext', { n })),

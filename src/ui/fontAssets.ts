@@ -11,7 +11,8 @@ import { useFonts } from 'expo-font';
 /**
  * Font files registered under the family names that `fontSelector` hands out. Open faces stand in
  * for the proprietary ones: Amiri Quran for the Quran script, Open Sans for Product Sans, Noto
- * Nastaliq Urdu for the Jameel Noori faces. Only the weights in use are imported, so only those ship.
+ * Nastaliq Urdu for the Jameel Noori faces, Amiri Quran for the Noor-e-Huda naskh face that the
+ * dictionary's HTML may name. Only the weights in use are imported, so only those ship.
  */
 export const fontAssets: Record<string, number> = {
   QuranFontVarnel: AmiriQuran_400Regular,
@@ -23,6 +24,7 @@ export const fontAssets: Record<string, number> = {
   Jameel_Noori_Nastaleeq_Regular: NotoNastaliqUrdu_400Regular,
   'Noto Nastaliq Urdu': NotoNastaliqUrdu_400Regular,
   'Jameel Noori Nastaleeq Kasheeda': NotoNastaliqUrdu_700Bold,
+  noorehuda_fonts: AmiriQuran_400Regular,
   Indonesia_Fonts: NotoSans_400Regular,
   Russian_Fonts: NotoSans_400Regular,
   Turkish_Fonts: NotoSans_400Regular,

@@ -226,6 +226,54 @@ describe('settings and session', () => {
     expect(store.get().settings).toMatchObject({ font_size: 24, dark_theme: true });
   });
 
+  describe('two changes in a row both take effect', () => {
+    const both = { translator: 'Suleyman Ates', translation_word_by_word: 'Bangla' };
+    const changeBoth = () =>
+      Promise.all([ctx.updateSettings('translator', 'Suleyman Ates'), ctx.updateSettings('translation_word_by_word', 'Bangla')]);
+    const storedSettings = async () => JSON.parse((await AsyncStorage.getItem('settings')) as string);
+
+    test('the first post answering last does not leave the server with the older record', async () => {
+      await h.server.delayNext(1, 300);
+      await changeBoth();
+      expect(store.get().settings).toMatchObject(both);
+      expect(await storedSettings()).toMatchObject(both);
+      const posts = (await h.server.received()).filter((r) => r.path === '/api/v1/usersettings');
+      expect(posts.map((r) => r.body)).toEqual([
+        expect.objectContaining({ translator: 'Suleyman Ates', translation_word_by_word: 'English' }),
+        expect.objectContaining(both),
+      ]);
+      expect((await serverData()).settings).toMatchObject(both);
+      expect(eventNames().filter((name) => name === 'C__settings_udated')).toHaveLength(2);
+    });
+
+    test('the first failure arriving last does not leave the queue with the older record', async () => {
+      await h.server.delayNext(1, 300);
+      await h.server.failNext(2);
+      await changeBoth();
+      expect((await storedQueue())?.settings).toMatchObject(both);
+    });
+
+    test('a settings read that began before a change does not undo it', async () => {
+      await AsyncStorage.setItem('settings', JSON.stringify({ translator: 'Ministry', translation_word_by_word: 'English', font_size: 16 }));
+      let release: () => void = () => undefined;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      const read = AsyncStorage.getItem;
+      jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(async (key: string) => {
+        const before = await read(key);
+        await gate;
+        return before;
+      });
+      const staleRead = ctx.getUserSettings();
+      const first = ctx.updateSettings('translator', 'Suleyman Ates');
+      release();
+      await staleRead;
+      await ctx.updateSettings('translation_word_by_word', 'Bangla');
+      await first;
+      expect(store.get().settings).toMatchObject(both);
+      expect(await storedSettings()).toMatchObject(both);
+    });
+  });
+
   test('without stored settings the fallback is shown and not stored', async () => {
     await ctx.getUserSettings();
     expect(store.get().settings).toEqual({

@@ -77,13 +77,21 @@ export function createUserDataActions(store: UserDataStore) {
     }
   }
 
+  // Settings changes count up, so a read that began before a change cannot undo it; the posts go one
+  // after another, so the server and the queue end with the latest record.
+  let settingsVersion = 0;
+  let settingsPosts: Promise<unknown> = Promise.resolve();
+
   function setSettings(settings: Settings): void {
+    settingsVersion += 1;
     set({ settings });
   }
 
   async function getUserSettings(): Promise<void> {
+    const version = settingsVersion;
     try {
       const settings = settingsFromStored(await keyValueStore.getItem('settings'));
+      if (version !== settingsVersion) return;
       if (settings) set({ settings });
       else debugLog('stored settings unreadable');
     } catch (error) {
@@ -94,14 +102,18 @@ export function createUserDataActions(store: UserDataStore) {
   async function updateSettings(field: string, value: SettingValue): Promise<void> {
     firebaseAnalyticsEvent('settings_udated', { [field]: value } as AnalyticsParams);
     const settings: Settings = { ...get().settings, [field]: value };
+    settingsVersion += 1;
     set({ settings });
     const stored = keyValueStore
       .setItem('settings', JSON.stringify(settings))
       .then(getUserSettings, (error) => debugLog('storing the settings failed:', error));
-    const sent = sendServerReq('usersettings', settings).then(
-      (reply) => (reply.action === 'proceed' ? undefined : addToSharedPref('settings', 'update', settings)),
-      () => addToSharedPref('settings', 'update', settings),
-    );
+    const sent = settingsPosts
+      .then(() => sendServerReq('usersettings', settings))
+      .then(
+        (reply) => (reply.action === 'proceed' ? undefined : addToSharedPref('settings', 'update', settings)),
+        () => addToSharedPref('settings', 'update', settings),
+      );
+    settingsPosts = sent.catch(() => undefined);
     await Promise.all([stored, sent]);
   }
 

@@ -67,3 +67,26 @@ test('user endpoints refuse a request without a valid token; content endpoints a
   expect(articles).toMatchObject({ date: expect.any(String), result: expect.arrayContaining([expect.objectContaining({ _id: 'a1', slug: expect.any(String) })]) });
   expect((await proceed('getallarticleforuser', { date: articles.date })).result).toEqual([]);
 });
+
+test('an account can be seeded with records, and a failure can be aimed at one path', async () => {
+  const email = 'seeded@example.org';
+  const { token } = await h.server.addUser({
+    email,
+    data: {
+      settings: { font_size: 24 },
+      bookmarktag: [{ tag_name: 'Study', tag_color: 'red' }],
+      bookmarks: [{ verse_id: 262, tag_name: 'Study', tag_color: 'red' }],
+    },
+  });
+  await keyValueStore.setItem('logintoken', token);
+  await h.server.failNext(1, 503, 'getallsyncdata');
+  // Other paths are not touched by the aimed failure.
+  expect((await proceed('findEmail', { email })).success).toBe(true);
+  await expect(sendServerReq('getallsyncdata')).rejects.toBe('Stand-in failure (503)');
+  expect(await proceed('getallsyncdata')).toMatchObject({
+    settings: { font_size: 24 },
+    bookmarktag: [{ tag_name: 'Study', tag_color: 'red', _id: expect.any(String) }],
+    bookmarks: [{ verse_id: 262, tag_name: 'Study', tag_color: 'red', _id: expect.any(String) }],
+    notes: [],
+  });
+});

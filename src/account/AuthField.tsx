@@ -1,0 +1,45 @@
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { appColors } from '../ui/appColors';
+import { CustomText } from '../ui/CustomText';
+import { fontSelector, getFontSize } from '../ui/fonts';
+
+export interface AuthFieldProps extends TextInputProps {
+  label: string;
+}
+
+/** A labelled text field of the account forms. */
+export function AuthField({ label, style, ...input }: AuthFieldProps) {
+  return (
+    <View style={styles.field}>
+      <CustomText type="sub-sub-heading" style={styles.label}>
+        {label}
+      </CustomText>
+      <TextInput placeholderTextColor={appColors.placeholderColor} style={[styles.input, style]} {...input} />
+    </View>
+  );
+}
+
+/** The e-mail field's keyboard and autofill. */
+export const emailInputProps: TextInputProps = {
+  keyboardType: 'email-address',
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  autoComplete: 'email',
+  textContentType: 'emailAddress',
+};
+
+const styles = StyleSheet.create({
+  field: { width: '100%', gap: 8 },
+  label: { color: appColors.appGreen, fontFamily: fontSelector('English_Bold') },
+  input: {
+    height: 50,
+    borderWidth: 1,
+    borderColor: appColors.inputTextBorderColor,
+    borderRadius: 10,
+    backgroundColor: appColors.inputTextBgColor,
+    paddingHorizontal: 14,
+    color: '#000',
+    fontFamily: fontSelector('English'),
+    fontSize: getFontSize('menuField'),
+  },
+});

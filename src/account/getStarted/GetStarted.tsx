@@ -1,0 +1,69 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import type { RootStackParamList } from '../../app/routes';
+import { appColors } from '../../ui/appColors';
+import { CustomButtonAuth } from '../../ui/CustomButtonAuth';
+import { CustomText } from '../../ui/CustomText';
+import { getFontSize } from '../../ui/fonts';
+import { LoadingModal } from '../../ui/LoadingModal';
+import { OuterScreenWrapper } from '../../ui/OuterScreenWrapper';
+import { LocalIcons } from '../../ui/pictures';
+import { AuthField, emailInputProps } from '../AuthField';
+import { SocialSignIn } from '../SocialSignIn';
+import { useGetStarted } from './useGetStarted';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'GetStarted'>;
+
+const LOGO_SIZE = 96;
+
+/** The door to an account: continue with an e-mail address, or skip. */
+export function GetStarted({ navigation, route }: Props) {
+  const screen = useGetStarted(navigation, route.params);
+  const Logo = LocalIcons.KVStartLogo;
+  return (
+    <OuterScreenWrapper testID="screen-GetStarted">
+      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <View style={styles.logo}>
+            <Logo width={LOGO_SIZE} height={LOGO_SIZE} />
+          </View>
+          <CustomText type="sub-heading" style={styles.title}>
+            Log in or sign up
+          </CustomText>
+          <AuthField
+            label="Email"
+            testID="get-started-email"
+            value={screen.email}
+            onChangeText={screen.setEmail}
+            placeholder="Enter your email"
+            onSubmitEditing={screen.handleLogin}
+            {...emailInputProps}
+          />
+          <CustomButtonAuth testID="get-started-continue" title="Continue" onPress={screen.handleLogin} btnStyles={styles.fullWidth} />
+          <View style={styles.divider}>
+            <View style={styles.rule} />
+            <CustomText style={styles.or}>or</CustomText>
+          </View>
+          {/* The provider buttons (Facebook, Google, and Apple on iOS) take their places above Skip. */}
+          <View testID="get-started-choices" style={styles.choices}>
+            <SocialSignIn testID="get-started-skip" title="Skip" onPress={screen.skip} textStyles={styles.centred} />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <LoadingModal isModalVisible={screen.loader.visible} text={screen.loader.text || undefined} />
+    </OuterScreenWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  body: { paddingHorizontal: 8, paddingTop: 32, paddingBottom: 24, gap: 20, alignItems: 'center' },
+  logo: { alignItems: 'center', marginBottom: 4 },
+  title: { textAlign: 'center', fontSize: getFontSize('subHeading') },
+  fullWidth: { width: '100%' },
+  divider: { width: '100%', height: 24, alignItems: 'center', justifyContent: 'center' },
+  rule: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: appColors.borderColor },
+  or: { backgroundColor: '#fff', paddingHorizontal: 12, color: '#555' },
+  choices: { width: '100%', alignItems: 'center', gap: 14 },
+  centred: { textAlign: 'center' },
+});

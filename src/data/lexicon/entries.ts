@@ -1,0 +1,24 @@
+// Reads of the lexicon's `entry` table.
+import type { SqlConnection } from '../../platform/sqliteConnection';
+import type { Row } from '../../platform/sqliteTypes';
+import { databaseInstanceLaxicon } from '../databases';
+import { queryExecutor } from '../queryExecutor';
+
+/** One lexicon entry; `xml` is its text as the lexicon stores it. */
+export interface LexiconEntry extends Row {
+  id: number;
+  root: string;
+  bareword: string;
+  word: string;
+  headword: string;
+  xml: string;
+}
+
+/** Every entry filed under `root`, all columns, in the order the database returns them. */
+export async function getEntriesOfRoot(
+  root: string,
+  connection: SqlConnection = databaseInstanceLaxicon,
+): Promise<LexiconEntry[]> {
+  const result = await queryExecutor(connection, 'SELECT * FROM entry WHERE root = ?', [root]);
+  return result.rows as LexiconEntry[];
+}

@@ -1,0 +1,35 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { debugLog } from '../../platform/debugLog';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { initialLanguageFlags, onlyFlag, preselectedLanguage, type LanguageFlags } from './tourLanguages';
+
+/**
+ * The language selection of the tour: Urdu, then the stored translator's button once "settings" has
+ * been read. Display state only: nothing is written until a language button is pressed.
+ */
+export function useTourLanguage(): [LanguageFlags, (flags: LanguageFlags) => void] {
+  const [selectedLanguage, setSelectedLanguage] = useState<LanguageFlags>(initialLanguageFlags);
+  const chosen = useRef(false);
+
+  useEffect(() => {
+    let active = true;
+    keyValueStore
+      .getItem('settings')
+      .then((text) => {
+        const language = preselectedLanguage(text);
+        // A press made before the read came back wins over it.
+        if (active && language && !chosen.current) setSelectedLanguage(onlyFlag(language));
+      })
+      .catch((error) => debugLog('reading the settings failed:', error));
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const updateSelectedLanguage = useCallback((flags: LanguageFlags) => {
+    chosen.current = true;
+    setSelectedLanguage(flags);
+  }, []);
+
+  return [selectedLanguage, updateSelectedLanguage];
+}

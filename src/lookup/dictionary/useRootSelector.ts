@@ -1,0 +1,78 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { getRootLetters, getRootsOfLetter } from '../../data/lexicon/roots';
+import { debugLog } from '../../platform/debugLog';
+import { letterStart, startLetter, type LetterStart } from './rootSelectorRules';
+
+export interface RootSelectorState {
+  /** Null while loading; empty after a failed read. */
+  letters: string[] | null;
+  highlighted: number;
+  currentLetter: string;
+  roots: string[] | null;
+  /** Set when the letters arrive: where the letters list starts. */
+  letterStartInfo: LetterStart | null;
+  pressLetter: (letter: string, index: number) => void;
+}
+
+/** The selector's reads: the letters once, the roots of the current letter whenever it changes. */
+export function useRootSelector(
+  initialRoot: string | null | undefined,
+  updateInitialRoot: (letter: string) => void,
+): RootSelectorState {
+  const [opening] = useState(() => initialRoot);
+  const [letters, setLetters] = useState<string[] | null>(null);
+  const [highlighted, setHighlighted] = useState(-1);
+  const [currentLetter, setCurrentLetter] = useState(() => startLetter(opening));
+  // The roots read last, with their letter: while they belong to another letter, the list loads.
+  const [read, setRead] = useState<{ letter: string; roots: string[] } | null>(null);
+  const [letterStartInfo, setLetterStartInfo] = useState<LetterStart | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    getRootLetters()
+      .then((rows) => rows.map((row) => row.letter))
+      .catch((error: unknown) => {
+        debugLog('reading the lexicon letters failed:', error);
+        return [] as string[];
+      })
+      .then((list) => {
+        if (!mounted.current) return;
+        const start = letterStart(list, opening);
+        setLetters(list);
+        setHighlighted(start.highlighted);
+        setCurrentLetter(start.letter);
+        setLetterStartInfo(start);
+      });
+    return () => {
+      mounted.current = false;
+    };
+  }, [opening]);
+
+  // Only the latest letter's answer is shown, whatever order the reads end in.
+  const latest = useRef(0);
+  useEffect(() => {
+    const request = ++latest.current;
+    getRootsOfLetter(currentLetter)
+      .then((rows) => rows.map((row) => row.word))
+      .catch((error: unknown) => {
+        debugLog('reading the roots of a letter failed:', error);
+        return [] as string[];
+      })
+      .then((list) => {
+        if (mounted.current && request === latest.current) setRead({ letter: currentLetter, roots: list });
+      });
+  }, [currentLetter]);
+
+  const pressLetter = useCallback(
+    (letter: string, index: number) => {
+      setHighlighted(index);
+      setCurrentLetter(letter);
+      updateInitialRoot(letter);
+    },
+    [updateInitialRoot],
+  );
+
+  const roots = read && read.letter === currentLetter ? read.roots : null;
+  return { letters, highlighted, currentLetter, roots, letterStartInfo, pressLetter };
+}
