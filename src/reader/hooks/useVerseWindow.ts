@@ -5,6 +5,8 @@ import type { ListWindow } from '../core/readerState';
 
 /** After an opening, rows are added above only once the opened rows have settled. */
 export const SETTLE_MS = 400;
+// Devices keep the rows in view where they are when rows are added above; the browser does it here.
+const KEEP_VISIBLE_ROWS = Platform.OS === 'web' ? undefined : { minIndexForVisible: 0 };
 
 interface ScrollNode {
   scrollTop: number;
@@ -114,7 +116,7 @@ export function useVerseWindow<T>(
     onStartReached,
     onScrollToIndexFailed,
     CellRendererComponent: MeasuredCell,
-    maintainVisibleContentPosition: Platform.OS === 'web' ? undefined : { minIndexForVisible: 0 },
+    maintainVisibleContentPosition: KEEP_VISIBLE_ROWS,
   };
 
   return { data, listProps };
