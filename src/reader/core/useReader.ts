@@ -15,7 +15,7 @@ import type { WordRow } from '../wordSheet/wordRow';
 import { copyVerseText } from './copyVerse';
 import type { ReaderKind, ReaderKindTypes, ReaderLists } from './readerKind';
 import { openedReader, readerReducer, SHEET_NAMES, type LoadRequest, type ReaderParams, type SheetName } from './readerState';
-import { createStore, useStore } from './readerStore';
+import { useStore } from './readerStore';
 
 /** The part of a navigation handle a reader uses; either reader's stack navigation prop fits. */
 export type ReaderNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'setParams' | 'goBack' | 'canGoBack'>;
@@ -33,7 +33,7 @@ export function useReader<T extends ReaderKindTypes>(kind: ReaderKind<T>, naviga
   const later = useScreenTimers();
   useReaderModeOffOnLeave(updateSettings);
 
-  const [state, store] = useStore(() => createStore(readerReducer(kind.rules), openedReader(kind.rules, params)));
+  const [state, store] = useStore(readerReducer(kind.rules), () => openedReader(kind.rules, params));
   const { dispatch } = store;
   const lists: ReaderLists = { surahs, parahs };
 
