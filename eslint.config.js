@@ -2,10 +2,36 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// Layers of src/, lowest first: a module imports only from its own layer and the ones below it.
+// platform (adapters, with config.ts) <- data (databases, queries, stored values) <- services
+// (analytics, crash reports, uploads, push messages, links, network status) <- server (client, queue,
+// sync) <- context <- ui (the screen kit and display helpers) <- screens (app and the features).
+const SCREENS = ['app', 'reader', 'search', 'lookup', 'account', 'home', 'content'];
+const LAYERS = [['platform', 'config.ts', 'types'], ['data'], ['services'], ['server'], ['context'], ['ui'], SCREENS];
+const src = (name) => `./src/${name}`;
+const layerZones = LAYERS.slice(0, -1).map((layer, i) => ({
+  target: layer.map(src),
+  from: [...LAYERS.slice(i + 1).flat(), 'testing'].map(src),
+  message: 'Imports point down: platform <- data <- services <- server <- context <- ui <- screens.',
+}));
+const testHelpersZone = {
+  target: SCREENS.map(src),
+  from: [src('testing')],
+  message: 'Test helpers are for tests only.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'www/*', '.tmp/*', 'node_modules/*', 'coverage/*'],
+  },
+  {
+    files: ['src/**'],
+    ignores: ['**/__tests__/**', 'src/testing/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, testHelpersZone] }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
   },
   {
     files: ['scripts/**', 'e2e/**', 'bench/**', 'test/**', '*.config.js', '**/*.mjs'],

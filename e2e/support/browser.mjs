@@ -43,19 +43,23 @@ export async function startApp() {
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
+  const newContext = () => browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
+  const context = await newContext();
   const errors = [];
-  const newPage = async () => {
-    const page = await context.newPage();
+  const watched = (page) => {
     page.on('pageerror', (error) => errors.push(error));
     return page;
   };
+  const newPage = async () => watched(await context.newPage());
+  /** A page in a browser profile of its own: storage, databases and keys start empty. */
+  const newProfilePage = async () => watched(await (await newContext()).newPage());
   return {
     url: web.url,
     standIn,
     context,
     errors,
     newPage,
+    newProfilePage,
     async close() {
       await browser.close();
       await new Promise((resolve) => web.server.close(resolve));

@@ -3,7 +3,7 @@
 // Usage: node scripts/data/ensure.mjs [--data DIR] [--out DIR] (the options of build.mjs).
 import fs from 'node:fs';
 import path from 'node:path';
-import { OUTPUT_FILES, parseArgs, SCRIPTS_DIR } from './paths.mjs';
+import { OUTPUT_FILES, parseArgs, SCRIPTS_DIR, USER_TABLES_FILE } from './paths.mjs';
 
 /** Newest modification time of the build's files (its tests aside). */
 export function newestScript(dir = SCRIPTS_DIR) {
@@ -18,7 +18,8 @@ export function newestScript(dir = SCRIPTS_DIR) {
 
 /** The reason the output folder needs a build, or null when it is up to date. */
 export function staleReason(outDir, scriptsDir = SCRIPTS_DIR) {
-  const newest = newestScript(scriptsDir);
+  // The user database is written from the app's table definition, which lives with the app.
+  const newest = Math.max(newestScript(scriptsDir), fs.statSync(USER_TABLES_FILE).mtimeMs);
   for (const name of Object.values(OUTPUT_FILES)) {
     const file = path.join(outDir, name);
     if (!fs.existsSync(file)) return `${name} is missing`;

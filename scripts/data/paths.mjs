@@ -4,6 +4,8 @@ import { fileURLToPath } from 'node:url';
 
 export const SCRIPTS_DIR = path.dirname(fileURLToPath(import.meta.url));
 export const PROJECT_DIR = path.resolve(SCRIPTS_DIR, '..', '..');
+/** The app's definition of the user database's tables, which the build writes the file from. */
+export const USER_TABLES_FILE = path.join(PROJECT_DIR, 'src', 'data', 'user', 'tables.js');
 export const OUTPUT_FILES = { quran: 'KorventaV3.db', lexicon: 'lexicon.db', user: 'KorventaUser.db' };
 
 const USAGE = 'usage: node scripts/data/build.mjs [--data DIR] [--out DIR]';

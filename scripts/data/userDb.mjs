@@ -1,11 +1,11 @@
-// Writes the empty user database ("KorventaUser.db").
+// Writes the empty user database ("KorventaUser.db") from the app's own definition of its tables.
+import { createStatements, seedStatements } from '../../src/data/user/tables.js';
 import { exportDatabase, newDatabase } from './sqlite.mjs';
-import { USER_SCHEMA_SQL, USER_SEED_SQL } from './userSchema.js';
 
 export async function buildUserDb() {
   const db = await newDatabase();
-  db.run(USER_SCHEMA_SQL);
-  db.run(USER_SEED_SQL);
+  for (const sql of createStatements()) db.run(sql);
+  for (const { sql, values } of seedStatements()) db.run(sql, values);
   const bytes = exportDatabase(db);
   db.close();
   return bytes;

@@ -6,6 +6,7 @@ import { DATA_FILES, PACKAGE_TRANSLATIONS, TRANSLATION_FILES } from './sources.m
 import { CHAPTER_COUNT, PART_COUNT, TRANSLATION_COLUMNS, VERSE_COUNT } from './quranTables.mjs';
 import { queryRows, queryValue } from './sqlite.mjs';
 import { decodeXml } from './tanzil.mjs';
+import { defaultFolder, userTables } from '../../src/data/user/tables.js';
 
 export const WORD_COUNT = 77429;
 export const ROOT_COUNT = 1642;
@@ -37,12 +38,10 @@ export const LEXICON_COLUMNS = {
   entry: ['id', 'root', 'bareword', 'word', 'headword', 'xml', 'WordFormArSim', 'RootArabic'],
   root: ['letter', 'word'],
 };
-export const USER_COLUMNS = {
-  Bookmarks: ['BookmarkId', 'VerseId', 'Description', 'TimeStamp', 'DateStamp', 'TagColor', 'TagName', 'remoteId', 'uuid'],
-  BookMarkTags: ['TagId', 'TagName', 'TimeStamp', 'TagColor', 'remoteId', 'uuid'],
-  Notes: ['note_id', 'verseId', 'note_title', 'note_text', 'created_on', 'createdAt', 'is_pinned', 'pinned_on', 'remoteId', 'uuid'],
-  frequentReads: ['fqId', 'NameAr', 'NameEn', 'SerialNumber', 'remoteId', 'uuid'],
-};
+/** Per table of the user database, its column names, from the app's own definition of them. */
+export const USER_COLUMNS = Object.fromEntries(
+  Object.values(userTables).map((table) => [table.name, Object.values(table.columns).map((column) => column.name)]),
+);
 
 // The tables the root occurrences screen joins, and the columns they join on.
 const OCCURRENCE_JOIN = ['ArabicWords', 'RootWords', 'GrammarForms', 'ModifiedVerses', 'Chapters', 'lemmawords'];
@@ -311,8 +310,13 @@ export function verifyUser(db) {
   const folders = queryRows(db, 'SELECT * FROM BookMarkTags');
   const favourite = folders[0];
   report.check(
-    'holds only the folder "Favourite"',
-    folders.length === 1 && favourite.TagName === 'Favourite' && favourite.TagColor === 'blue' && favourite.uuid === 'Favouriteblue' && favourite.TimeStamp === null && favourite.remoteId === null,
+    `holds only the folder "${defaultFolder.TagName}"`,
+    folders.length === 1 &&
+      favourite.TagName === defaultFolder.TagName &&
+      favourite.TagColor === defaultFolder.TagColor &&
+      favourite.uuid === defaultFolder.uuid &&
+      favourite.TimeStamp === null &&
+      favourite.remoteId === null,
   );
   for (const table of ['Bookmarks', 'Notes', 'frequentReads']) report.check(`${table} empty`, count(db, table) === 0);
   const autoincrement = queryRows(db, "SELECT name FROM sqlite_master WHERE type = 'table' AND sql LIKE '%AUTOINCREMENT%'").map((r) => r.name);

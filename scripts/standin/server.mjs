@@ -71,7 +71,10 @@ const text = (value) => (value === undefined || value === null ? '' : String(val
 const present = (value) => value !== undefined && value !== null && value !== '';
 const isRecord = (value) => !!value && typeof value === 'object' && !Array.isArray(value);
 
-export function createStandInServer({ log = () => {} } = {}) {
+// How long a mailed code can be used, as the real server's codes expire.
+const CODE_LIFETIME_MS = 15 * 60 * 1000;
+
+export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFETIME_MS } = {}) {
   let counter = 0;
   const newId = () => `sv${(++counter).toString(16).padStart(6, '0')}`;
   const sixDigits = () => String(crypto.randomInt(0, 1000000)).padStart(6, '0');
@@ -79,7 +82,7 @@ export function createStandInServer({ log = () => {} } = {}) {
   const state = {
     users: new Map(), // email -> account
     tokens: new Map(), // token -> user id
-    codes: new Map(), // email -> { signup, reset }
+    codes: new Map(), // email -> { signup, reset }, each { code, expiresAt }
     data: new Map(), // user id -> { settings, notes, bookmarktag, bookmarks, frequentReads }
     feedback: [],
     aiSearches: [],
@@ -110,13 +113,25 @@ export function createStandInServer({ log = () => {} } = {}) {
 
   const accountById = (id) => [...state.users.values()].find((account) => account._id === id);
 
+  // A new code replaces the one mailed before it.
   const mailCode = (email, purpose) => {
     const code = sixDigits();
     const codes = state.codes.get(email) ?? {};
-    codes[purpose] = code;
+    codes[purpose] = { code, expiresAt: Date.now() + codeLifetimeMs };
     state.codes.set(email, codes);
     log(`e-mail to ${email}: your ${purpose === 'signup' ? 'verification' : 'password reset'} code is ${code}`);
     return code;
+  };
+
+  /** The refusal for a code that is not the last one mailed for this purpose, or has expired; null when it is good. */
+  const codeRefusal = (email, purpose, given) => {
+    const mailed = state.codes.get(email)?.[purpose];
+    if (!mailed || mailed.code !== text(given)) return fail(400, 'Invalid verification code');
+    if (Date.now() >= mailed.expiresAt) return fail(400, 'Verification code has expired');
+    return null;
+  };
+  const useUpCode = (email, purpose) => {
+    if (state.codes.has(email)) delete state.codes.get(email)[purpose];
   };
 
   // `data` seeds the account's stored records (each kind a list; `settings` a record), as a pull sends them.
@@ -230,19 +245,16 @@ export function createStandInServer({ log = () => {} } = {}) {
       mailCode(email, 'reset');
       return ok({ message: 'Verification code sent to your email' });
     }],
-    ['POST', '/verifycode', false, ({ body }) => {
-      const code = state.codes.get(text(body.email))?.reset;
-      if (!code || code !== text(body.reset_code)) return fail(400, 'Invalid verification code');
-      return ok({ message: 'Code verified' });
-    }],
+    // The path has two slashes, as the real server's has.
+    ['POST', '/verifycode', false, ({ body }) => codeRefusal(text(body.email), 'reset', body.reset_code) ?? ok({ message: 'Code verified' })],
     ['POST', 'passwordreset', false, ({ body }) => {
       const account = state.users.get(text(body.email));
-      const code = state.codes.get(text(body.email))?.reset;
-      if (!account || !code || code !== text(body.reset_code)) return fail(400, 'Invalid verification code');
+      const refusal = codeRefusal(text(body.email), 'reset', body.reset_code);
+      if (!account || refusal) return refusal ?? fail(400, 'Invalid verification code');
       if (text(body.new_password).length < 8) return fail(400, 'Password must be at least 8 characters');
       if (body.new_password !== body.confirm_password) return fail(400, 'Passwords do not match');
       account.password = body.new_password;
-      delete state.codes.get(account.email).reset;
+      useUpCode(account.email, 'reset');
       return ok({ message: 'Password reset successfully' });
     }],
     ['POST', 'resendemailverification', false, ({ body }) => {
@@ -253,10 +265,10 @@ export function createStandInServer({ log = () => {} } = {}) {
     }],
     ['POST', 'verifysignupcode', false, ({ body }) => {
       const account = state.users.get(text(body.email));
-      const code = state.codes.get(text(body.email))?.signup;
-      if (!account || !code || code !== text(body.reset_code)) return fail(400, 'Invalid verification code');
+      const refusal = codeRefusal(text(body.email), 'signup', body.reset_code);
+      if (!account || refusal) return refusal ?? fail(400, 'Invalid verification code');
       account.email_verified = true;
-      delete state.codes.get(account.email).signup;
+      useUpCode(account.email, 'signup');
       return ok({ message: 'Email verified successfully', user: userRecord(account) });
     }],
     ['POST', 'editprofile', true, ({ account, body }) => {
@@ -432,9 +444,15 @@ export function createStandInServer({ log = () => {} } = {}) {
       state.aiSearches.length = 0;
     },
     addUser,
-    /** The last code mailed to `email` for "signup" or "reset". */
+    /** The last code mailed to `email` for "signup" or "reset" (null once used). */
     codeFor(email, purpose = 'signup') {
-      return state.codes.get(email)?.[purpose] ?? null;
+      return state.codes.get(email)?.[purpose]?.code ?? null;
+    },
+    /** Makes the codes mailed to `email` (of one purpose, or all) expired, as if their time had run out. */
+    expireCodes(email, purpose = undefined) {
+      for (const [name, mailed] of Object.entries(state.codes.get(email) ?? {})) {
+        if (purpose === undefined || name === purpose) mailed.expiresAt = 0;
+      }
     },
     /** The stored records of the account behind `email`. */
     dataFor(email) {
@@ -474,6 +492,9 @@ export function createStandInServer({ log = () => {} } = {}) {
         return send(200, received);
       case 'code':
         return send(200, { code: controls.codeFor(text(body.email), body.purpose ?? 'signup') });
+      case 'expireCodes':
+        controls.expireCodes(text(body.email), body.purpose === undefined ? undefined : text(body.purpose));
+        return send(200, { ok: true });
       case 'data':
         return send(200, controls.dataFor(text(body.email)));
       default:

@@ -12,7 +12,7 @@ import { UserProvider } from '../context/UserContext';
 import { analytics } from '../platform/analytics';
 import { runGlobalSearch } from '../search/useGlobalSearch';
 import { DeepLinker } from '../services/deepLinker';
-import { networkChangeEvent } from '../services/networkStatus';
+import { networkChangeEvent } from '../server/networkSync';
 import { initializeNotificationService } from '../services/notifications/notificationService';
 import { useAppFonts } from '../ui/fontAssets';
 import { KitShowcase } from '../ui/KitShowcase';

@@ -1,7 +1,7 @@
 // Browser-only hooks for end-to-end tests. The page can already reach this origin's storage,
 // so this grants nothing new.
 import { databaseInstanceUser } from '../data/databases';
-import { keyValueStore } from '../platform/keyValueStore';
+import { readStored, storedValues, writeStored } from '../data/storedValues';
 import { pushTestBus, type RemoteMessage } from '../platform/pushMessaging';
 import { previewLookup, type LookupPreviewOptions } from '../lookup/dictionary/lookupPreview.web';
 import { previewReaderSheet } from '../reader/sheets/sheetPreview.web';
@@ -42,9 +42,9 @@ export function installDevHooks(): void {
     previewLookup: (options: LookupPreviewOptions) => previewLookup(options),
     /** Stores a session as a sign-in would; the caller reloads the page for the contexts to read it. */
     signIn: async (token: string, user: object, signinType = 'login') => {
-      await keyValueStore.setItem('logintoken', token);
-      await keyValueStore.setItem('user', JSON.stringify(user));
-      await keyValueStore.setItem('signin_type', signinType);
+      await writeStored(storedValues.loginToken, token);
+      await writeStored(storedValues.user, user as Record<string, unknown>);
+      await writeStored(storedValues.signinType, signinType);
     },
     /** Push messages: deliver one, tap one, or start the app (after the caller reloads) from a tap. */
     push: {
@@ -52,7 +52,7 @@ export function installDevHooks(): void {
       tap: (message: RemoteMessage) => pushTestBus.tap(message),
       startWithAfterReload: (message: RemoteMessage) => window.sessionStorage.setItem(START_MESSAGE_KEY, JSON.stringify(message)),
       shownNotifications: () => pushTestBus.shownNotifications(),
-      storedNotifications: async () => JSON.parse((await keyValueStore.getItem('notifications')) ?? 'null'),
+      storedNotifications: async () => (await readStored(storedValues.notifications)) ?? null,
     },
   };
 }

@@ -20,8 +20,10 @@ const screenConfig: Partial<Record<RouteName, object>> = {
   ArabicDictionarySearch: { path: 'ArabicDictionarySearch', stringify: { data: blank } },
   ArticleReadScreen: { path: 'ArticleReadScreen', stringify: { data: blank } },
   YoutubeVideosScreen: { path: 'YoutubeVideosScreen', stringify: { data: blank } },
-  // A session token handed to the verification must not land in the address and the browser's history.
+  // A session token handed to the verification, and an accepted reset code, must not land in the
+  // address and the browser's history.
   VerificationScreenRegister: { path: 'VerificationScreenRegister', stringify: { token: blank } },
+  ResetPasswordScreen: { path: 'ResetPasswordScreen', stringify: { reset_code: blank } },
 };
 
 /**

@@ -15,12 +15,24 @@ import { AboutUs } from '../content/about/AboutUs';
 import { StartUp } from '../home/tour/StartUp';
 import { GetStarted } from '../account/getStarted/GetStarted';
 import { Login } from '../account/login/Login';
+import { ForgotPasswordScreen } from '../account/recovery/ForgotPasswordScreen';
+import { ResetPasswordScreen } from '../account/recovery/ResetPasswordScreen';
+import { VerificationScreenForgot } from '../account/recovery/VerificationScreenForgot';
+import { SignUp } from '../account/signUp/SignUp';
+import { SuccessRegister } from '../account/signUp/SuccessRegister';
+import { VerificationScreenRegister } from '../account/verification/VerificationScreenRegister';
 
 // The screen drawn for each route; routes whose screens this build lacks show a titled placeholder.
 const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   Splash: SplashScreen,
   GetStarted,
   Login,
+  SignUp,
+  SuccessRegister,
+  VerificationScreenRegister,
+  ForgotPasswordScreen,
+  VerificationScreenForgot,
+  ResetPasswordScreen,
   SelectTranslationScreen,
   SelectTranslationWordByWordScreen,
   BookmarksScreen,

@@ -1,11 +1,8 @@
 import { createContext, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { AsycEnums } from '../data/storageKeys';
+import { readStored, storedValues, writeStored } from '../data/storedValues';
 import { debugLog } from '../platform/debugLog';
-import { keyValueStore } from '../platform/keyValueStore';
 import type { Row } from '../platform/sqliteTypes';
 import { runAiModalCheck, runLoginReminder } from './appReminders';
-
-const LAST_READ = 'last_read';
 
 /** The last-read verse row, with the chapter names the readers add. */
 export type LastReadVerse = Row;
@@ -39,16 +36,6 @@ export const AppContext = createContext<AppContextValue>({
   checkAIModalShown: noop,
 });
 
-function parseStored(text: string | null): unknown {
-  if (text === null) return null;
-  try {
-    return JSON.parse(text);
-  } catch (error) {
-    debugLog('unreadable stored value', error);
-    return null;
-  }
-}
-
 /** App-wide flags that are not user data; loads the last-read verse and runs the reminders on mount. */
 export function AppProvider({ children }: { children?: ReactNode }) {
   const [loginModal, setLoginModal] = useState(false);
@@ -66,9 +53,8 @@ export function AppProvider({ children }: { children?: ReactNode }) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    keyValueStore
-      .getItem(LAST_READ)
-      .then((text) => setAppLastRead(parseStored(text) as LastReadVerse | null))
+    readStored(storedValues.lastRead)
+      .then((row) => setAppLastRead(row ?? null))
       .catch((error) => {
         debugLog('last_read read failed', error);
         setAppLastRead(null);
@@ -81,18 +67,15 @@ export function AppProvider({ children }: { children?: ReactNode }) {
 
   const updateAppLastRead = useCallback((row: LastReadVerse) => {
     setAppLastRead(row);
-    keyValueStore
-      .setItem(LAST_READ, JSON.stringify(row))
-      .then(() => keyValueStore.getItem(LAST_READ))
-      .then((text) => setAppLastRead(parseStored(text) as LastReadVerse | null))
+    writeStored(storedValues.lastRead, row)
+      .then(() => readStored(storedValues.lastRead))
+      .then((stored) => setAppLastRead(stored ?? null))
       .catch((error) => debugLog('last_read write failed', error));
   }, []);
 
   const getSkip = useCallback(() => {
-    keyValueStore
-      .getItem(AsycEnums.SKIP)
-      .then((text) => {
-        const value = parseStored(text);
+    readStored(storedValues.skip)
+      .then((value) => {
         if (value) setSkip(value);
       })
       .catch((error) => debugLog('skip read failed', error));
@@ -100,7 +83,7 @@ export function AppProvider({ children }: { children?: ReactNode }) {
 
   const updateSkip = useCallback(async (value: unknown) => {
     try {
-      await keyValueStore.setItem(AsycEnums.SKIP, JSON.stringify(value));
+      await writeStored(storedValues.skip, value);
       setSkip(value);
     } catch (error) {
       debugLog('skip write failed', error);

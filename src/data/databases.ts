@@ -1,10 +1,7 @@
 // The three shipped databases, opened once when the app loads and kept for its lifetime.
-import { showAlert } from '../platform/alert';
 import { QURAN_DB, LEXICON_DB, USER_DB } from '../platform/databaseFiles';
 import { openShippedDatabase } from '../platform/sqlite';
 import { SqlConnection } from '../platform/sqliteConnection';
-import { firebaseCrashlyticsEvent } from '../services/crashReports';
-import { messages } from '../ui/messages';
 
 export const databaseInstance = new SqlConnection(QURAN_DB, () => openShippedDatabase(QURAN_DB));
 export const databaseInstanceLaxicon = new SqlConnection(LEXICON_DB, () => openShippedDatabase(LEXICON_DB));
@@ -15,10 +12,10 @@ const connections = [databaseInstance, databaseInstanceLaxicon, databaseInstance
 let opening: Promise<boolean[]> | null = null;
 
 /**
- * Opens every database in order. A file that cannot be opened gives one crash report and one alert;
- * the connection stays, and statements on it fail and are logged by their callers.
+ * Opens every database in order; each file that cannot be opened is handed to `onFailure` (the app
+ * reports it). The connection stays, and statements on it fail and are logged by their callers.
  */
-export function openDatabases(): Promise<boolean[]> {
+export function openDatabases(onFailure: (error: unknown) => void = () => undefined): Promise<boolean[]> {
   opening ??= (async () => {
     const results: boolean[] = [];
     for (const connection of connections) {
@@ -26,8 +23,7 @@ export function openDatabases(): Promise<boolean[]> {
         await connection.open();
         results.push(true);
       } catch (error) {
-        firebaseCrashlyticsEvent('error', error);
-        showAlert(messages.db_connection_failed);
+        onFailure(error);
         results.push(false);
       }
     }

@@ -1,4 +1,4 @@
-import { databaseInstance } from '../data/databases';
+import { verseOfChapter, verseOfParah, verseOfQuran } from '../data/quran/references';
 import type { Row } from '../platform/sqliteTypes';
 
 export type ReferenceForm =
@@ -24,22 +24,13 @@ export type ReferenceTarget =
   | { route: 'GlobalSearchVerses'; params: { filterText: string } }
   | { route: null };
 
-async function firstRow(sql: string, values: number[]): Promise<Row | undefined> {
-  return (await databaseInstance.execute(sql, values)).rows[0];
-}
-
 /** Reads the verse a reference names and says which screen opens it; `route: null` when none is found. */
 export async function resolveReference(text: string): Promise<ReferenceTarget> {
   const form = parseReference(text);
   if (form.kind === 'text') return { route: 'GlobalSearchVerses', params: { filterText: text } };
 
   if (form.kind === 'search_by_parah_and_verse') {
-    const row = await firstRow(
-      `SELECT v.*, p.ParahId AS ParahId, p.ParahNumber AS ParahNumber, p.ParahNameAr AS ParahNameAr
-         FROM ModifiedVerses v JOIN Parahs p ON p.ParahId = v.ParahId
-        WHERE p.ParahNumber = ? AND v.ParahSerialNumber = ?`,
-      [form.parah, form.verse],
-    );
+    const row = await verseOfParah(form.parah, form.verse);
     if (!row) return { route: null };
     return {
       route: 'ParahViewerScreen',
@@ -51,20 +42,7 @@ export async function resolveReference(text: string): Promise<ReferenceTarget> {
   }
 
   const row =
-    form.kind === 'search_by_surah_and_ayat'
-      ? await firstRow(
-          `SELECT v.*, c.NameAr AS NameAr, c.NameEn AS NameEn
-             FROM ModifiedVerses v JOIN Chapters c ON c.ChapterId = v.ChapterId
-            WHERE c.SerialNumber = ? AND v.ChapSerialNumber = ?`,
-          [form.chapter, form.verse],
-        )
-      : await firstRow(
-          `SELECT v.*, c.NameAr AS NameAr, c.NameEn AS NameEn, p.ParahNameAr AS ParahNameAr
-             FROM ModifiedVerses v JOIN Chapters c ON c.ChapterId = v.ChapterId
-             LEFT JOIN Parahs p ON p.ParahId = v.ParahId
-            WHERE v.QuranSerialNumber = ?`,
-          [form.number],
-        );
+    form.kind === 'search_by_surah_and_ayat' ? await verseOfChapter(form.chapter, form.verse) : await verseOfQuran(form.number);
   if (!row) return { route: null };
   return {
     route: 'Verses',

@@ -1,12 +1,13 @@
 // The batch push: the whole offline queue in one request, the server's ids written into the rows it
 // added, and the sent entries taken out of the queue.
-import { databaseInstanceUser } from '../data/databases';
-import { userDB } from '../data/userDB';
+import { writeRemoteId } from '../data/user/syncedRows';
+import type { UserTableKey } from '../data/user/userDB';
+import { storeOfflineQueue } from '../data/offlineQueueStore';
+import { readStored, storedValues, type StoredValue } from '../data/storedValues';
 import { debugLog } from '../platform/debugLog';
-import { keyValueStore } from '../platform/keyValueStore';
 import { firebaseAnalyticsEvent } from '../services/analytics';
 import { oneExchangeAtATime } from './exchangeLock';
-import { OFFLINE_SYNC_KEY, readOfflineQueue, SYNCABLE_DATA_KEY, withOfflineQueue, type OfflineQueue } from './offlineQueue';
+import { readOfflineQueue, withOfflineQueue, type OfflineQueue } from './offlineQueue';
 import {
   isQueueEmpty,
   queueAfterPush,
@@ -16,12 +17,12 @@ import {
 } from './queueAfterPush';
 import { sendServerReq } from './serverClient';
 
-/** Reply kinds in the order their ids are written back, with the row each `local_id` names. */
-const KINDS: readonly { target: ListTarget; table: string; key: string }[] = [
-  { target: 'notes', table: userDB.notes.name, key: userDB.notes.columns.note_id },
-  { target: 'bookmarks', table: userDB.bookmarks.name, key: userDB.bookmarks.columns.BookmarkId },
-  { target: 'bookmarktag', table: userDB.BookMarkTags.name, key: userDB.BookMarkTags.columns.TagId },
-  { target: 'frequentReads', table: userDB.frequentReads.name, key: userDB.frequentReads.columns.fqId },
+/** Reply kinds in the order their ids are written back, with the table whose key each `local_id` is. */
+const KINDS: readonly { target: ListTarget; table: UserTableKey }[] = [
+  { target: 'notes', table: 'notes' },
+  { target: 'bookmarks', table: 'bookmarks' },
+  { target: 'bookmarktag', table: 'BookMarkTags' },
+  { target: 'frequentReads', table: 'frequentReads' },
 ];
 
 interface AddedRecord {
@@ -59,20 +60,12 @@ function sentAddIds(sent: OfflineQueue, target: ListTarget): Set<string> {
   return ids;
 }
 
-async function readText(key: string): Promise<string | null> {
+async function readText(value: StoredValue<string>): Promise<string | null> {
   try {
-    return await keyValueStore.getItem(key);
+    return (await readStored(value)) ?? null;
   } catch (error) {
-    debugLog(`reading ${key} failed:`, error);
+    debugLog(`reading ${value.key} failed:`, error);
     return null;
-  }
-}
-
-async function store(key: string, value: string): Promise<void> {
-  try {
-    await keyValueStore.setItem(key, value);
-  } catch (error) {
-    debugLog(`storing ${key} failed:`, error);
   }
 }
 
@@ -88,33 +81,31 @@ async function writeBack(response: unknown, sent: OfflineQueue, token: string) {
   for (const kind of KINDS) {
     const sentIds = sentAddIds(sent, kind.target);
     for (const record of addedRecords(response, kind.target)) {
-      const written = databaseInstanceUser
-        .execute(`UPDATE ${kind.table} SET remoteId = ? WHERE ${kind.key} = ?`, [record.remoteId, record.localId])
-        .then(
-          (result) => {
-            const id = String(record.localId);
-            if (!sentIds.has(id)) return;
-            if (result.rowsAffected > 0) {
-              (taken[kind.target] ??= new Map()).set(id, record.remoteId);
-            } else {
-              const entry = kind.target === 'notes' ? { local_id: record.localId, remote_id: record.remoteId } : { remote_id: record.remoteId };
-              (orphans[kind.target] ??= []).push(entry);
-            }
-          },
-          (error) => debugLog(`${kind.table} remoteId write failed:`, error),
-        );
+      const written = writeRemoteId(kind.table, record.localId, record.remoteId).then(
+        (changed) => {
+          const id = String(record.localId);
+          if (!sentIds.has(id)) return;
+          if (changed > 0) {
+            (taken[kind.target] ??= new Map()).set(id, record.remoteId);
+          } else {
+            const entry = kind.target === 'notes' ? { local_id: record.localId, remote_id: record.remoteId } : { remote_id: record.remoteId };
+            (orphans[kind.target] ??= []).push(entry);
+          }
+        },
+        (error) => debugLog(`${kind.table} remoteId write failed:`, error),
+      );
       writes.push(written);
     }
   }
   await Promise.all(writes);
-  const sameSession = (await readText('logintoken')) === token;
+  const sameSession = (await readText(storedValues.loginToken)) === token;
   return { taken, orphans: sameSession ? orphans : {} };
 }
 
 /** One push, when it is due. Returns whether deletes were queued that should go out at once. */
 async function pushOnce(): Promise<boolean> {
-  const flag = await readText(SYNCABLE_DATA_KEY);
-  const token = await readText('logintoken');
+  const flag = await readText(storedValues.syncableDataAvailable);
+  const token = await readText(storedValues.loginToken);
   if (flag !== 'Yes' || !token) return false;
   firebaseAnalyticsEvent('batch_sync_performed');
 
@@ -135,8 +126,7 @@ async function pushOnce(): Promise<boolean> {
   return withOfflineQueue(async () => {
     const next = queueAfterPush(await readOfflineQueue(), sent, taken, orphans);
     // Queue first: should the flag not be stored, a needless push follows, never a lost change.
-    await store(OFFLINE_SYNC_KEY, JSON.stringify(next));
-    await store(SYNCABLE_DATA_KEY, isQueueEmpty(next) ? 'No' : 'Yes');
+    await storeOfflineQueue(next, isQueueEmpty(next) ? 'No' : 'Yes');
     return Object.values(orphans).some((list) => list.length > 0);
   });
 }

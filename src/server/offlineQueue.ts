@@ -1,42 +1,21 @@
 // The offline queue: request bodies the server did not take, kept under "offlineSync" for the batch push.
-import { debugLog } from '../platform/debugLog';
-import { keyValueStore } from '../platform/keyValueStore';
+import { readOfflineQueue, storeOfflineQueue, withOfflineQueue } from '../data/offlineQueueStore';
+import {
+  emptyOfflineQueue,
+  normalizeQueue,
+  type ChangeType,
+  type FullLists,
+  type OfflineQueue,
+  type QueueEntry,
+  type QueueTarget,
+} from '../data/offlineQueueShape';
+import { storedValues } from '../data/storedValues';
 
-export const OFFLINE_SYNC_KEY = 'offlineSync';
-export const SYNCABLE_DATA_KEY = 'syncableDataAvailable';
+export { emptyOfflineQueue, normalizeQueue, readOfflineQueue, withOfflineQueue };
+export type { AddDeleteLists, ChangeType, FullLists, OfflineQueue, QueueEntry, QueueTarget, TargetLists } from '../data/offlineQueueShape';
 
-export type QueueTarget = 'notes' | 'bookmarktag' | 'bookmarks' | 'frequentReads' | 'settings';
-export type ChangeType = 'add' | 'update' | 'delete';
-export type QueueEntry = unknown;
-
-export interface FullLists {
-  add: QueueEntry[];
-  update: QueueEntry[];
-  delete: QueueEntry[];
-}
-export interface AddDeleteLists {
-  add: QueueEntry[];
-  delete: QueueEntry[];
-}
-export type TargetLists = FullLists | AddDeleteLists;
-
-export interface OfflineQueue {
-  notes: FullLists;
-  bookmarktag: FullLists;
-  bookmarks: FullLists;
-  frequentReads: AddDeleteLists;
-  settings: Record<string, unknown>;
-}
-
-export function emptyOfflineQueue(): OfflineQueue {
-  return {
-    notes: { add: [], update: [], delete: [] },
-    bookmarktag: { add: [], update: [], delete: [] },
-    bookmarks: { add: [], update: [], delete: [] },
-    frequentReads: { add: [], delete: [] },
-    settings: {},
-  };
-}
+export const OFFLINE_SYNC_KEY = storedValues.offlineSync.key;
+export const SYNCABLE_DATA_KEY = storedValues.syncableDataAvailable.key;
 
 const LIST_TARGETS = ['notes', 'bookmarktag', 'bookmarks', 'frequentReads'] as const;
 type ListTarget = (typeof LIST_TARGETS)[number];
@@ -66,24 +45,6 @@ export function checkIfIn(lists: Partial<Record<string, QueueEntry[]>> | undefin
     if (isPresent(id) && String(id) === String(wanted)) return i;
   }
   return -1;
-}
-
-/** Brings a stored queue into shape: missing or broken lists become empty ones. */
-export function normalizeQueue(value: unknown): OfflineQueue {
-  const queue = emptyOfflineQueue();
-  if (!isRecord(value)) return queue;
-  const out: Record<string, unknown> = { ...value };
-  for (const target of LIST_TARGETS) {
-    const stored = value[target];
-    const lists: Record<string, QueueEntry[]> = { ...(queue[target] as unknown as Record<string, QueueEntry[]>) };
-    for (const name of Object.keys(lists)) {
-      const list = field(stored, name);
-      if (Array.isArray(list)) lists[name] = list;
-    }
-    out[target] = lists;
-  }
-  out.settings = isRecord(value.settings) ? value.settings : {};
-  return out as unknown as OfflineQueue;
 }
 
 const without = <T>(list: T[], index: number): T[] => list.filter((_, i) => i !== index);
@@ -126,34 +87,6 @@ export function recordChange(queue: OfflineQueue, target: string, type: string, 
   return { ...queue, [target]: next };
 }
 
-// Every read-change-write of the queue (and of its flag) runs after the previous one has stored.
-let tail: Promise<unknown> = Promise.resolve();
-
-/** Runs `task` after every queue change started before it; a failed task does not block later ones. */
-export function withOfflineQueue<T>(task: () => Promise<T>): Promise<T> {
-  const run = tail.then(task, task);
-  tail = run.catch(() => undefined);
-  return run;
-}
-
-export async function readOfflineQueue(): Promise<OfflineQueue> {
-  try {
-    const text = await keyValueStore.getItem(OFFLINE_SYNC_KEY);
-    return normalizeQueue(text ? JSON.parse(text) : null);
-  } catch (error) {
-    debugLog('offline queue unreadable, starting empty:', error);
-    return emptyOfflineQueue();
-  }
-}
-
-async function store(key: string, value: string): Promise<void> {
-  try {
-    await keyValueStore.setItem(key, value);
-  } catch (error) {
-    debugLog(`storing ${key} failed:`, error);
-  }
-}
-
 /**
  * Records one change (see recordChange) and marks the queue as holding something. `onlyIf` is checked
  * in turn with the other changes, so a check and a later change of the same record cannot cross.
@@ -167,9 +100,7 @@ export function addToSharedPref(
   return withOfflineQueue(async () => {
     if (onlyIf && !(await onlyIf().catch(() => true))) return;
     const next = recordChange(await readOfflineQueue(), target, type, data);
-    if (!next) return;
-    await store(OFFLINE_SYNC_KEY, JSON.stringify(next));
-    await store(SYNCABLE_DATA_KEY, 'Yes');
+    if (next) await storeOfflineQueue(next, 'Yes');
   });
 }
 
@@ -183,15 +114,14 @@ export function dropQueuedAdd(target: Exclude<QueueTarget, 'settings'>, localId:
     const lists = queue[target] as Partial<FullLists>;
     const at = checkIfIn(lists as Record<string, QueueEntry[]>, 'add', { local_id: localId });
     if (at < 0 || hasRemoteId(lists.add?.[at])) return;
-    const next = recordChange(queue, target, 'delete', { local_id: localId });
-    if (next) await store(OFFLINE_SYNC_KEY, JSON.stringify(next));
+    await storeOfflineQueue(recordChange(queue, target, 'delete', { local_id: localId }), null);
   });
 }
 
 /** Stores the empty queue and "No"; callers need not wait. */
 export function emptySharedPref(): Promise<void> {
   return withOfflineQueue(async () => {
-    await store(SYNCABLE_DATA_KEY, 'No');
-    await store(OFFLINE_SYNC_KEY, JSON.stringify(emptyOfflineQueue()));
+    await storeOfflineQueue(null, 'No');
+    await storeOfflineQueue(emptyOfflineQueue(), null);
   });
 }

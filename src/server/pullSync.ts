@@ -1,10 +1,14 @@
 // The pull: the user's settings, notes, folders, bookmarks and frequent reads from the server, added to
 // the user database where they are missing. It only adds; it never changes or deletes a local row.
-import { databaseInstanceUser } from '../data/databases';
-import { userDB } from '../data/userDB';
+import { storedValues, writeStored, type Settings } from '../data/storedValues';
+import { insertBookmark } from '../data/user/bookmarks';
+import { insertFolder } from '../data/user/folders';
+import { insertFrequentRead } from '../data/user/frequentReads';
+import { insertNote } from '../data/user/notes';
+import { selectAllRows } from '../data/user/syncedRows';
+import { userDB, type UserTableKey } from '../data/user/userDB';
 import { debugLog } from '../platform/debugLog';
 import type { Row } from '../platform/sqliteTypes';
-import { keyValueStore } from '../platform/keyValueStore';
 import { firebaseAnalyticsEvent } from '../services/analytics';
 import { oneExchangeAtATime } from './exchangeLock';
 import { readOfflineQueue, withOfflineQueue } from './offlineQueue';
@@ -14,23 +18,21 @@ import { sendServerReq } from './serverClient';
 
 type Element = Record<string, unknown>;
 
-const TABLES: ReadonlySet<string> = new Set(Object.values(userDB).map((table) => table.name));
-
-const N = userDB.notes;
-const T = userDB.BookMarkTags;
-const B = userDB.bookmarks;
-const F = userDB.frequentReads;
+// Table names to their keys: a name is looked up here, never spliced in from elsewhere.
+const TABLE_KEYS: ReadonlyMap<string, UserTableKey> = new Map(
+  (Object.keys(userDB) as UserTableKey[]).map((key) => [userDB[key].name, key]),
+);
 
 const isRecord = (value: unknown): value is Element => !!value && typeof value === 'object' && !Array.isArray(value);
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 const remoteIdOf = (element: Element): string | null => (present(element._id) ? String(element._id) : null);
 
-/** Every row of one user table, in the table's order. */
+/** Every row of one user table (by its name), in the table's order. */
 export async function getUserDataFromSqlLite(table: string): Promise<Row[]> {
-  // Names are checked against the schema, never spliced in from elsewhere.
-  if (!TABLES.has(table)) throw new Error(`Unknown user table: ${table}`);
+  const key = TABLE_KEYS.get(table);
+  if (!key) throw new Error(`Unknown user table: ${table}`);
   try {
-    return (await databaseInstanceUser.execute(`SELECT * FROM ${table}`)).rows;
+    return await selectAllRows(key);
   } catch (error) {
     debugLog(`reading ${table} failed:`, error);
     throw error;
@@ -51,15 +53,10 @@ async function deletedRemoteIds(target: ListTarget): Promise<Set<string>> {
   return ids;
 }
 
-interface Insert {
-  sql: string;
-  values: (string | number | null)[];
-}
-
-/** Runs the inserts in order, each a transaction of its own; a refused one is skipped. */
-async function insertAll(what: string, inserts: Insert[]): Promise<void> {
+/** Starts the inserts in order, each a transaction of its own; a refused one is skipped. */
+async function insertAll(what: string, inserts: (() => Promise<unknown>)[]): Promise<void> {
   const started = inserts.map((insert) =>
-    databaseInstanceUser.execute(insert.sql, insert.values).then(
+    insert().then(
       () => undefined,
       (error) => debugLog(`pull: ${what} not inserted:`, error),
     ),
@@ -70,83 +67,74 @@ async function insertAll(what: string, inserts: Insert[]): Promise<void> {
 const text = (value: unknown): string | null => (value === undefined || value === null ? null : String(value));
 
 async function notesStep(elements: Element[]): Promise<void> {
-  await getUserDataFromSqlLite(N.name);
+  await getUserDataFromSqlLite(userDB.notes.name);
   const deleted = await deletedRemoteIds('notes');
   const now = Date.now();
-  const c = N.columns;
-  const inserts: Insert[] = [];
+  const inserts: (() => Promise<unknown>)[] = [];
   for (const note of elements) {
     const remoteId = remoteIdOf(note);
     if (remoteId && deleted.has(remoteId)) continue;
     // A title the table holds already is refused by its unique column: that keeps notes from doubling.
-    if (present(note.verse_id)) {
-      inserts.push({
-        sql: `INSERT INTO ${N.name} (${c.note_title}, ${c.note_text}, ${c.created_on}, ${c.verseId}, ${c.remoteId}) VALUES (?, ?, ?, ?, ?)`,
-        values: [text(note.note_title), text(note.note_text), now, note.verse_id as string | number, remoteId],
-      });
-    } else {
-      inserts.push({
-        sql: `INSERT INTO ${N.name} (${c.note_title}, ${c.note_text}, ${c.created_on}, ${c.remoteId}) VALUES (?, ?, ?, ?)`,
-        values: [text(note.note_title), text(note.note_text), now, remoteId],
-      });
-    }
+    const verseId = present(note.verse_id) ? (note.verse_id as string | number) : null;
+    inserts.push(() =>
+      insertNote({ title: text(note.note_title), text: text(note.note_text), verseId, createdAt: null, createdOn: now, remoteId }),
+    );
   }
   await insertAll('note', inserts);
 }
 
 async function foldersStep(elements: Element[]): Promise<void> {
-  const local = await getUserDataFromSqlLite(T.name);
+  const local = await getUserDataFromSqlLite(userDB.BookMarkTags.name);
   const deleted = await deletedRemoteIds('bookmarktag');
   const known = new Set(local.map((row) => `${row.TagName}${row.TagColor}`));
   const now = String(Date.now());
-  const c = T.columns;
-  const inserts: Insert[] = [];
+  const inserts: (() => Promise<unknown>)[] = [];
   for (const folder of elements) {
     const remoteId = remoteIdOf(folder);
     const uuid = `${folder.tag_name}${folder.tag_color}`;
     if (known.has(uuid) || (remoteId && deleted.has(remoteId))) continue;
-    inserts.push({
-      sql: `INSERT INTO ${T.name} (${c.TagName}, ${c.TagColor}, ${c.remoteId}, ${c.uuid}, ${c.TimeStamp}) VALUES (?, ?, ?, ?, ?)`,
-      values: [text(folder.tag_name), text(folder.tag_color), remoteId, uuid, now],
-    });
+    inserts.push(() => insertFolder({ TagName: text(folder.tag_name), TagColor: text(folder.tag_color), remoteId, uuid, TimeStamp: now }));
   }
   await insertAll('folder', inserts);
 }
 
 async function bookmarksStep(elements: Element[]): Promise<void> {
-  const local = await getUserDataFromSqlLite(B.name);
+  const local = await getUserDataFromSqlLite(userDB.bookmarks.name);
   const deleted = await deletedRemoteIds('bookmarks');
   const known = new Set(local.map((row) => String(row.uuid)));
   const now = String(Date.now());
-  const c = B.columns;
-  const inserts: Insert[] = [];
+  const inserts: (() => Promise<unknown>)[] = [];
   for (const bookmark of elements) {
     const remoteId = remoteIdOf(bookmark);
     const uuid = `${bookmark.tag_name}${bookmark.verse_id}`;
     if (known.has(uuid) || (remoteId && deleted.has(remoteId))) continue;
-    inserts.push({
-      sql: `INSERT INTO ${B.name} (${c.VerseId}, ${c.TagColor}, ${c.TagName}, ${c.remoteId}, ${c.uuid}, ${c.TimeStamp}) VALUES (?, ?, ?, ?, ?, ?)`,
-      values: [bookmark.verse_id as string | number, text(bookmark.tag_color), text(bookmark.tag_name), remoteId, uuid, now],
-    });
+    inserts.push(() =>
+      insertBookmark({
+        VerseId: bookmark.verse_id as string | number,
+        TagColor: text(bookmark.tag_color),
+        TagName: text(bookmark.tag_name),
+        remoteId,
+        uuid,
+        TimeStamp: now,
+      }),
+    );
   }
   await insertAll('bookmark', inserts);
 }
 
 async function frequentReadsStep(elements: Element[]): Promise<void> {
-  const local = await getUserDataFromSqlLite(F.name);
+  const local = await getUserDataFromSqlLite(userDB.frequentReads.name);
   const deleted = await deletedRemoteIds('frequentReads');
   const chapters = new Set(local.map((row) => Number(row.SerialNumber)));
-  const c = F.columns;
-  const inserts: Insert[] = [];
+  const inserts: (() => Promise<unknown>)[] = [];
   for (const read of elements) {
     const remoteId = remoteIdOf(read);
     const chapter = Number(read.serial_number);
     if (chapters.has(chapter) || (remoteId && deleted.has(remoteId))) continue;
     chapters.add(chapter);
-    inserts.push({
-      sql: `INSERT INTO ${F.name} (${c.name_ar}, ${c.name_en}, ${c.serial_number}, ${c.remoteId}) VALUES (?, ?, ?, ?)`,
-      values: [text(read.name_ar), text(read.name_en), read.serial_number as string | number, remoteId],
-    });
+    inserts.push(() =>
+      insertFrequentRead({ NameAr: text(read.name_ar), NameEn: text(read.name_en), SerialNumber: read.serial_number as string | number }, remoteId),
+    );
   }
   await insertAll('frequent read', inserts);
 }
@@ -171,7 +159,7 @@ async function pull(): Promise<void> {
   // Only a settings record replaces the stored one; null, "null" or anything else leaves it.
   if (isRecord(data.settings)) {
     try {
-      await keyValueStore.setItem('settings', JSON.stringify(data.settings));
+      await writeStored(storedValues.settings, data.settings as Settings);
     } catch (error) {
       debugLog('storing the pulled settings failed:', error);
     }

@@ -1,7 +1,7 @@
 // Per-record sync: each new bookmark, folder or frequent read is sent at once; what the server does
 // not take goes into the offline queue for the batch push. Nothing here is shown to the user.
-import { databaseInstanceUser } from '../data/databases';
-import { userDB } from '../data/userDB';
+import { rowExists, writeRemoteId } from '../data/user/syncedRows';
+import type { UserTableKey } from '../data/user/userDB';
 import { debugLog } from '../platform/debugLog';
 import { firebaseAnalyticsEvent } from '../services/analytics';
 import { addToSharedPref, dropQueuedAdd, type QueueTarget } from './offlineQueue';
@@ -39,8 +39,7 @@ interface RecordKind {
   addKey: string;
   deleteKey: string;
   target: Exclude<QueueTarget, 'settings' | 'notes'>;
-  table: string;
-  keyColumn: string;
+  table: UserTableKey;
 }
 
 const kinds = {
@@ -48,22 +47,19 @@ const kinds = {
     addKey: 'addbookmarks',
     deleteKey: 'deletebookmark',
     target: 'bookmarks',
-    table: userDB.bookmarks.name,
-    keyColumn: userDB.bookmarks.columns.BookmarkId,
+    table: 'bookmarks',
   },
   folder: {
     addKey: 'addbookmarktag',
     deleteKey: 'deletebookmarktag',
     target: 'bookmarktag',
-    table: userDB.BookMarkTags.name,
-    keyColumn: userDB.BookMarkTags.columns.TagId,
+    table: 'BookMarkTags',
   },
   frequentRead: {
     addKey: 'addFrequentRead',
     deleteKey: 'deleteFrequentRead',
     target: 'frequentReads',
-    table: userDB.frequentReads.name,
-    keyColumn: userDB.frequentReads.columns.fqId,
+    table: 'frequentReads',
   },
 } as const satisfies Record<string, RecordKind>;
 
@@ -128,11 +124,6 @@ const deletedBeforeSent: Record<RecordKind['target'], Set<number>> = {
   frequentReads: new Set(),
 };
 
-async function rowExists(kind: RecordKind, localId: number): Promise<boolean> {
-  const found = await databaseInstanceUser.execute(`SELECT 1 AS found FROM ${kind.table} WHERE ${kind.keyColumn} = ?`, [localId]);
-  return found.rows.length > 0;
-}
-
 async function sendAdd(kind: RecordKind, record: { local_id: number }): Promise<void> {
   const reply = await request(kind.addKey, record);
   const result = typeof reply === 'string' || reply.action !== 'proceed' ? null : readAddResult(reply.data);
@@ -140,16 +131,12 @@ async function sendAdd(kind: RecordKind, record: { local_id: number }): Promise<
     const why = typeof reply === 'string' ? reply : result ?? reply.action;
     debugLog(`${kind.addKey} not taken, queued:`, why);
     // A row deleted meanwhile is not queued: its delete has already dropped whatever was queued.
-    await addToSharedPref(kind.target, 'add', record, () => rowExists(kind, record.local_id));
+    await addToSharedPref(kind.target, 'add', record, () => rowExists(kind.table, record.local_id));
     return;
   }
   let changed: number;
   try {
-    const written = await databaseInstanceUser.execute(
-      `UPDATE ${kind.table} SET remoteId = ? WHERE ${kind.keyColumn} = ?`,
-      [result.remoteId, result.localId],
-    );
-    changed = written.rowsAffected;
+    changed = await writeRemoteId(kind.table, result.localId, result.remoteId);
     debugLog(`${kind.table} remoteId written, rows:`, changed);
   } catch (error) {
     debugLog(`${kind.table} remoteId write failed:`, error);

@@ -1,8 +1,8 @@
 // The one way to the maker's REST server: endpoint key in, "proceed" / "toast" / rejection text out.
 import { config } from '../config';
+import { readStored, storedValues } from '../data/storedValues';
 import { debugLog } from '../platform/debugLog';
 import { createHttpClient, HttpError, type HttpClient, type HttpResponse } from '../platform/http';
-import { keyValueStore } from '../platform/keyValueStore';
 import { endpoints, type Endpoint } from './endpoints';
 
 export const SOMETHING_WENT_WRONG = 'Something Went Wrong!';
@@ -28,7 +28,7 @@ let httpClient: HttpClient | null = null;
 
 /** Reads the stored token and resets the client's defaults; runs before every request. */
 export async function initializeHttpClient(): Promise<HttpClient> {
-  const token = await keyValueStore.getItem('logintoken');
+  const token = await readStored(storedValues.loginToken);
   // Without a session the header is left out; the server decides what a guest may do.
   const headers: Record<string, string> = token ? { authorization: token } : {};
   httpClient = createHttpClient({

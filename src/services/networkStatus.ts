@@ -1,8 +1,8 @@
-// Network reachability: a one-time question before a request that needs the internet, and the app-wide
-// watcher that pushes the offline queue whenever the internet comes (back).
-import { getNetworkState, onNetworkChange } from '../platform/network';
+// Network reachability: a one-time question before a request that needs the internet. The app-wide
+// watcher that pushes the offline queue when the internet comes (back) is the server side's
+// (server/networkSync.ts).
+import { getNetworkState } from '../platform/network';
 import { debugLog } from '../platform/debugLog';
-import { performBatchSync } from '../server/batchSync';
 
 export const NOT_CONNECTED = 'You are not Connected to any network! ';
 export const NO_INTERNET = "You don't  have internet accessibility on connected network! ";
@@ -19,27 +19,4 @@ export async function networkStatus(): Promise<void> {
   }
   if (state.isConnected !== true) throw NOT_CONNECTED;
   if (state.isInternetReachable !== true) throw NO_INTERNET;
-}
-
-let stopWatching: (() => void) | null = null;
-
-/** Starts the app-wide reachability watcher; a second call while it runs changes nothing. */
-export function networkChangeEvent(): void {
-  if (stopWatching) return;
-  // Not stored: every start that has the internet pushes the queue once.
-  let online = false;
-  stopWatching = onNetworkChange((state) => {
-    if (!online && state.isInternetReachable === true) {
-      online = true;
-      void performBatchSync();
-    } else if (online && state.isInternetReachable === false) {
-      online = false;
-    }
-  });
-}
-
-/** Ends the watcher, so the next `networkChangeEvent` starts afresh (tests). */
-export function stopNetworkChangeEvent(): void {
-  stopWatching?.();
-  stopWatching = null;
 }

@@ -1,26 +1,47 @@
-// The get-started and login screens in a real stack with the real contexts, for tests against the
-// stand-in server and the sql.js user database. The screen that asks for a sign-in is a probe that
-// keeps the user data context at hand.
+// The account screens in a real stack with the real contexts, for tests against the stand-in server
+// and the sql.js user database. The screen that asks for a sign-in is a probe that
+// shows its name; a probe beside the navigator keeps the user data context at hand.
 import { act, render } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
 import { Text } from 'react-native';
 import { GetStarted } from '../account/getStarted/GetStarted';
 import { Login } from '../account/login/Login';
+import { ForgotPasswordScreen } from '../account/recovery/ForgotPasswordScreen';
+import { ResetPasswordScreen } from '../account/recovery/ResetPasswordScreen';
+import { VerificationScreenForgot } from '../account/recovery/VerificationScreenForgot';
+import { SignUp } from '../account/signUp/SignUp';
+import { SuccessRegister } from '../account/signUp/SuccessRegister';
+import { VerificationScreenRegister } from '../account/verification/VerificationScreenRegister';
 import { AppProvider } from '../context/AppContext';
 import { UserContext, UserProvider, type UserContextValue } from '../context/UserContext';
 import { NavigationHarness, testNavigation } from './navigationHarness';
 
 export const userContextRef: { current: UserContextValue | null } = { current: null };
 
-function Prompting() {
+function ContextProbe() {
   const value = useContext(UserContext);
   useEffect(() => {
     userContextRef.current = value;
   });
+  return null;
+}
+
+function Prompting() {
   return <Text testID="screen-Prompting">Prompting</Text>;
 }
 
-const STAND_INS = ['Home', 'SignUp', 'HomeScreenNew', 'VerificationScreenRegister', 'ForgotPasswordScreen', 'Splash'];
+const ACCOUNT_SCREENS = {
+  GetStarted,
+  Login,
+  SignUp,
+  SuccessRegister,
+  VerificationScreenRegister,
+  ForgotPasswordScreen,
+  VerificationScreenForgot,
+  ResetPasswordScreen,
+};
+
+const STAND_INS = ['Home', 'HomeScreenNew', 'Splash'];
 
 /** The app from "Home" with the prompting screen above it; returns once it is drawn. */
 export async function renderAccountApp(): Promise<void> {
@@ -28,7 +49,8 @@ export async function renderAccountApp(): Promise<void> {
   render(
     <AppProvider>
       <UserProvider>
-        <NavigationHarness screens={{ Prompting, GetStarted, Login }} initialRouteName="Prompting" standIns={STAND_INS} />
+        <ContextProbe />
+        <NavigationHarness screens={{ Prompting, ...ACCOUNT_SCREENS }} initialRouteName="Prompting" standIns={STAND_INS} />
       </UserProvider>
     </AppProvider>,
   );
@@ -39,8 +61,8 @@ export async function open(name: string, params?: object): Promise<void> {
   await act(async () => testNavigation.navigate(name, params));
 }
 
-/** The user data context as the prompting screen last saw it. */
+/** The user data context as last drawn. */
 export function currentUserContext(): UserContextValue {
-  if (!userContextRef.current) throw new Error('the prompting screen is not drawn');
+  if (!userContextRef.current) throw new Error('the account app is not drawn');
   return userContextRef.current;
 }

@@ -2,7 +2,7 @@
 // server and the sql.js user database.
 import { act, render } from '@testing-library/react-native';
 import { UserProvider } from '../context/UserContext';
-import { databaseInstanceUser } from '../data/databases';
+import { insertNote as insertNoteRow } from '../data/user/notes';
 import { AddNotes } from '../reader/notes/AddNotes';
 import { AllNotes } from '../reader/notes/AllNotes';
 import { eventually } from './eventually';
@@ -55,10 +55,14 @@ export interface StoredNoteFields {
 /** Inserts a note row as a save or a pull would leave it; returns its `note_id`. */
 export async function insertNote(fields: StoredNoteFields): Promise<number> {
   const time = fields.created_on ?? Date.now();
-  const result = await databaseInstanceUser.execute(
-    'INSERT INTO Notes (note_title, note_text, verseId, created_on, createdAt, remoteId) VALUES (?, ?, ?, ?, ?, ?)',
-    [fields.note_title, fields.note_text ?? '', fields.verseId ?? null, time, time, fields.remoteId ?? null],
-  );
+  const result = await insertNoteRow({
+    title: fields.note_title,
+    text: fields.note_text ?? '',
+    verseId: fields.verseId ?? null,
+    createdAt: time,
+    createdOn: time,
+    remoteId: fields.remoteId ?? null,
+  });
   return result.insertId as number;
 }
 

@@ -33,6 +33,10 @@ export interface StandIn {
     data?: Record<string, unknown>;
   }): Promise<{ user: any; token: string }>;
   dataFor(email: string): Promise<any>;
+  /** The last code the stand-in "e-mailed" to the address, or null (none, or used up). */
+  codeFor(email: string, purpose?: 'signup' | 'reset'): Promise<string | null>;
+  /** Lets the address's codes (of one purpose, or all) run out. */
+  expireCodes(email: string, purpose?: 'signup' | 'reset'): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -86,6 +90,8 @@ function client(url: string, log: string[], child: ChildProcess): StandIn {
     received: () => control('received'),
     addUser: (user = {}) => control('addUser', user),
     dataFor: (email) => control('data', { email }),
+    codeFor: async (email, purpose = 'signup') => (await control('code', { email, purpose })).code,
+    expireCodes: async (email, purpose) => void (await control('expireCodes', { email, purpose })),
     close: () =>
       new Promise<void>((done) => {
         if (child.exitCode !== null) return done();

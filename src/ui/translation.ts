@@ -1,5 +1,5 @@
 import { advanceEnabled } from '../config';
-import { keyValueStore } from '../platform/keyValueStore';
+import { readStored, storedValues } from '../data/storedValues';
 
 export { advanceEnabled };
 
@@ -78,19 +78,14 @@ export interface TranslationHelperResult<S = unknown> {
 
 /** Translation and font of a verse for the stored settings; rejects when the stored value is not JSON. */
 export async function translationHelper(verse: VerseTexts | null | undefined): Promise<TranslationHelperResult> {
-  const stored = await keyValueStore.getItem('settings');
-  if (stored === null) return { translation: '', font: '', settings: undefined };
-  const settings: unknown = JSON.parse(stored);
-  const row = rowFor(isRecord(settings) ? (settings as TranslatorSettings) : undefined);
+  const settings = await readStored(storedValues.settings);
+  if (settings === undefined) return { translation: '', font: '', settings: undefined };
+  const row = rowFor(settings);
   return {
     translation: row ? (columnText(verse, row.column) ?? '') : '',
     font: row?.fontLanguage ?? '',
     settings,
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 // Tanween, vowels and the other combining marks; Quranic annotation signs; superscript alef; small high tah.

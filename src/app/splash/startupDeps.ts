@@ -2,15 +2,18 @@ import { Platform } from 'react-native';
 import { removeDuplicatesBookmarkTags } from '../../data/bookmarkTagDuplicates';
 import { getAyatOfTheDayHelper, getWordOfTheDayHelper } from '../../data/dayItems';
 import * as defaults from '../../data/keyValueDefaults';
-import { checkIfDatabaseFolderExists, exportOldBookmarks, exportOldBookmarkTags } from '../../data/oldVersionExport';
+import { checkIfDatabaseFolderExists } from '../../data/previousVersionBookmarks';
 import { debugLog } from '../../platform/debugLog';
+import { exportOldBookmarks, exportOldBookmarkTags } from '../../server/oldVersionExport';
+import { storedKeys } from '../../data/storedValues';
 import { keyValueStore } from '../../platform/keyValueStore';
 import type { StartupDeps } from './startupSequence';
 
 /** The real services behind the start-up sequence. */
 export function startupDeps(reloadBookmarks: () => void, reloadSettings: () => void = () => undefined): StartupDeps {
   return {
-    getAllKeys: () => keyValueStore.getAllKeys(),
+    getAllKeys: storedKeys,
+    // The sequence decides on the texts as stored (its keys come from the stored-values table).
     getItem: (key) => keyValueStore.getItem(key),
     setters: {
       // The user context read the settings before this default existed; it reads them again.

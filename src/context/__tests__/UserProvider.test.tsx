@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { Text } from 'react-native';
-import { rows, storedQueue, toasts, setUpSyncHarness } from '../../testing/syncHarness';
+import { rows, storedQueue, setUpSyncHarness } from '../../testing/syncHarness';
 import { UserContext, UserProvider, type UserContextValue } from '../UserContext';
 
 const h = setUpSyncHarness();
@@ -55,9 +55,12 @@ test('a bookmark added and deleted through the context shows at once and ends on
     </UserProvider>,
   );
   await waitFor(() => expect(shown().folders).toEqual(['Favourite']));
-  await act(() => latest.addBookmark({ verse_id: 5, tag_color: 'blue', tag_name: 'Favourite', tag_id: 1 }));
+  let outcome: unknown;
+  await act(async () => {
+    outcome = await latest.addBookmark({ verse_id: 5, tag_color: 'blue', tag_name: 'Favourite', tag_id: 1 });
+  });
   await waitFor(() => expect(shown().bookmarks).toEqual(['Favourite5']));
-  expect(toasts()).toEqual(['Bookmark added']);
+  expect(outcome).toMatchObject({ added: true });
   await waitFor(async () => expect((await h.server.dataFor(h.email)).bookmarks).toHaveLength(1));
 
   await waitFor(async () => expect((await rows('SELECT remoteId FROM Bookmarks'))[0].remoteId).not.toBeNull());

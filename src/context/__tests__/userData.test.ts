@@ -24,27 +24,29 @@ const waitForRemoteIds = (table: string) =>
   eventually(async () => (await rows(`SELECT remoteId FROM ${table}`)).every((row) => row.remoteId !== null));
 
 describe('bookmarks', () => {
-  test('online: row, state, toast, event, and the server id written back', async () => {
-    await ctx.addBookmark({ verse_id: 5, ...favourite, tag_id: 1 });
+  test('online: row, state, outcome, event, and the server id written back', async () => {
+    const outcome = await ctx.addBookmark({ verse_id: 5, ...favourite, tag_id: 1 });
     await waitForRemoteIds('Bookmarks');
     const [server] = (await serverData()).bookmarks;
     const [row] = await bookmarkRows();
     expect(row).toMatchObject({ VerseId: 5, TagName: 'Favourite', TagColor: 'blue', uuid: 'Favourite5', remoteId: server._id });
     expect(server).toMatchObject({ verse_id: 5, tag_name: 'Favourite', tag_color: 'blue' });
     expect(store.get().bookmarks.map((b) => b.BookmarkId)).toEqual([row.BookmarkId]);
-    expect(toasts()).toEqual(['Bookmark added']);
+    // The sheet that asked shows "Bookmark added"; the context only says what it did.
+    expect(outcome).toEqual({ added: true, bookmarkId: row.BookmarkId });
+    expect(toasts()).toEqual([]);
     expect(eventNames()).toContain('C__bookmark_added');
     expect(await storedQueue()).toBeNull();
   });
 
   test('offline: the row keeps a null remote id and the record is queued', async () => {
     h.offline();
-    await ctx.addBookmark({ verse_id: 5, ...favourite });
+    const outcome = await ctx.addBookmark({ verse_id: 5, ...favourite });
     const [row] = await bookmarkRows();
     await eventually(async () => (await storedQueue())?.bookmarks.add.length === 1);
     expect((await storedQueue())?.bookmarks.add).toEqual([{ local_id: row.BookmarkId, verse_id: 5, tag_color: 'blue', tag_name: 'Favourite', uuid: 'Favourite5' }]);
     expect(row.remoteId).toBeNull();
-    expect(toasts()).toEqual(['Bookmark added']);
+    expect(outcome).toEqual({ added: true, bookmarkId: row.BookmarkId });
   });
 
   test('deleting the last bookmark of a folder the server has deletes both there', async () => {

@@ -1,6 +1,5 @@
 // The user data context's operations, apart from React: local row first, then state, analytics, the
 // server, and the offline queue for what the server does not take.
-import { databaseInstanceUser } from '../../data/databases';
 import {
   defaultFrequentReads,
   setIsFirstAccess,
@@ -9,11 +8,15 @@ import {
   setSyncableDataAvailable,
   type Settings,
 } from '../../data/keyValueDefaults';
-import type { BookmarkFolderRow } from '../../data/userDB';
-import { getVerseById } from '../../data/verses';
+import { deleteBookmark as deleteBookmarkRow, insertBookmark, selectBookmarks } from '../../data/user/bookmarks';
+import { clearUserTables } from '../../data/user/clearUserTables';
+import { deleteFoldersNamed, insertFolder, selectFolders } from '../../data/user/folders';
+import { deleteFrequentReadsOfChapter, insertFrequentRead, selectFrequentReads } from '../../data/user/frequentReads';
+import { deleteNote, selectNotesWithVerses } from '../../data/user/notes';
+import type { BookmarkFolderRow } from '../../data/user/userDB';
+import { readStored, storedValues, writeStored, type UserRecord } from '../../data/storedValues';
 import type { AnalyticsParams } from '../../platform/analytics';
 import { debugLog } from '../../platform/debugLog';
-import { keyValueStore } from '../../platform/keyValueStore';
 import { addToSharedPref } from '../../server/offlineQueue';
 import {
   forgetUnsentAdd,
@@ -26,20 +29,19 @@ import {
 } from '../../server/recordSync';
 import { sendServerReq } from '../../server/serverClient';
 import { firebaseAnalyticsEvent } from '../../services/analytics';
-import { Information } from '../../ui/Information';
 import { dedupeFrequentReads } from './frequentReads';
 import {
   bookmarkItem,
   bookmarkSyncRecord,
   folderItem,
   folderSyncRecord,
+  folderUuid,
   frequentReadSyncRecord,
   type ChapterLike,
   type NewBookmark,
 } from './records';
-import { settingsFromStored } from './settings';
-import type { BookmarkItem, FrequentReadItem, NoteItem, UserDataStore } from './state';
-import * as sql from './statements';
+import { settingsFallback } from './settings';
+import type { FrequentReadItem, UserDataStore } from './state';
 import { newUuid } from './uuid';
 
 export interface FolderResult {
@@ -51,9 +53,10 @@ export interface FolderFailure {
   error: string;
 }
 
-export type SettingValue = string | number | boolean | null;
+/** What `addBookmark` did: the screen that asked shows "Bookmark added" for an added one. */
+export type BookmarkOutcome = { added: true; bookmarkId: number } | { added: false };
 
-const db = databaseInstanceUser;
+export type SettingValue = string | number | boolean | null;
 const messageOf = (error: unknown) =>
   error instanceof Error ? error.message : typeof error === 'string' ? error : JSON.stringify(error);
 
@@ -67,10 +70,9 @@ export function createUserDataActions(store: UserDataStore) {
 
   async function getUser(): Promise<void> {
     try {
-      const text = await keyValueStore.getItem('user');
-      const user = text ? (JSON.parse(text) as Record<string, unknown> | null) : null;
-      const token = await keyValueStore.getItem('logintoken');
-      const signinType = await keyValueStore.getItem('signin_type');
+      const user = (await readStored(storedValues.user)) ?? null;
+      const token = (await readStored(storedValues.loginToken)) ?? null;
+      const signinType = (await readStored(storedValues.signinType)) ?? null;
       set({ user: { user, token, isLoggedIn: !!token, signin_type: signinType } });
     } catch (error) {
       debugLog('reading the session failed:', error);
@@ -90,10 +92,10 @@ export function createUserDataActions(store: UserDataStore) {
   async function getUserSettings(): Promise<void> {
     const version = settingsVersion;
     try {
-      const settings = settingsFromStored(await keyValueStore.getItem('settings'));
+      // Nothing stored (or a stored null) shows the fallback; an unreadable text leaves the settings as they are.
+      const settings = (await readStored(storedValues.settings)) ?? settingsFallback();
       if (version !== settingsVersion) return;
-      if (settings) set({ settings });
-      else debugLog('stored settings unreadable');
+      set({ settings });
     } catch (error) {
       debugLog('reading the settings failed:', error);
     }
@@ -104,9 +106,9 @@ export function createUserDataActions(store: UserDataStore) {
     const settings: Settings = { ...get().settings, [field]: value };
     settingsVersion += 1;
     set({ settings });
-    const stored = keyValueStore
-      .setItem('settings', JSON.stringify(settings))
-      .then(getUserSettings, (error) => debugLog('storing the settings failed:', error));
+    const stored = writeStored(storedValues.settings, settings).then(getUserSettings, (error) =>
+      debugLog('storing the settings failed:', error),
+    );
     const sent = settingsPosts
       .then(() => sendServerReq('usersettings', settings))
       .then(
@@ -120,8 +122,7 @@ export function createUserDataActions(store: UserDataStore) {
   async function getUserBoookmarks(): Promise<void> {
     set({ loading: true });
     try {
-      const result = await db.execute(sql.selectBookmarks);
-      set({ bookmarks: result.rows as BookmarkItem[], loading: false });
+      set({ bookmarks: await selectBookmarks(), loading: false });
     } catch (error) {
       debugLog('reading the bookmarks failed:', error);
       set({ error, loading: false });
@@ -130,8 +131,7 @@ export function createUserDataActions(store: UserDataStore) {
 
   async function getBookmarkFolder(): Promise<void> {
     try {
-      const result = await db.execute(sql.selectFolders);
-      set({ bookmarkFolders: result.rows as BookmarkFolderRow[] });
+      set({ bookmarkFolders: await selectFolders() });
     } catch (error) {
       debugLog('reading the folders failed:', error);
     }
@@ -140,12 +140,11 @@ export function createUserDataActions(store: UserDataStore) {
   async function addNewBookmarkFolder(name: string, color: string): Promise<FolderResult> {
     const before = get().bookmarkFolders;
     const time = Date.now();
-    const inserted = db.execute(sql.insertFolder, [name, color, `${name}${color}`, String(time)]);
+    const inserted = insertFolder({ TagName: name, TagColor: color, uuid: folderUuid(name, color), TimeStamp: String(time) });
     background('re-reading the folders', getBookmarkFolder());
     let tagId: number | undefined;
     try {
-      const result = await inserted;
-      tagId = result.rowsAffected > 0 ? result.insertId : undefined;
+      tagId = await inserted;
       if (tagId === undefined) throw new Error('The folder was not saved.');
     } catch (error) {
       set({ bookmarkFolders: before });
@@ -159,36 +158,38 @@ export function createUserDataActions(store: UserDataStore) {
     return { success: true, folder };
   }
 
-  async function addBookmark(input: NewBookmark): Promise<void> {
+  async function addBookmark(input: NewBookmark): Promise<BookmarkOutcome> {
     const before = get().bookmarks;
     const time = Date.now();
     const record = bookmarkItem(input, 0, time);
-    const inserted = db.execute(sql.insertBookmark, [input.verse_id, input.tag_color, input.tag_name, record.uuid, String(time)]);
+    const inserted = insertBookmark({
+      VerseId: input.verse_id,
+      TagColor: input.tag_color,
+      TagName: input.tag_name,
+      uuid: record.uuid,
+      TimeStamp: String(time),
+    });
     background('re-reading the bookmarks', getUserBoookmarks());
     let bookmarkId: number | undefined;
     try {
-      const result = await inserted;
-      bookmarkId = result.rowsAffected > 0 ? result.insertId : undefined;
+      bookmarkId = await inserted;
     } catch (error) {
       debugLog('adding the bookmark failed:', error);
     }
     if (bookmarkId === undefined) {
       set({ bookmarks: before });
-      return;
+      return { added: false };
     }
+    const added = bookmarkId;
     firebaseAnalyticsEvent('bookmark_added');
-    set((state) => ({ bookmarks: [...state.bookmarks, { ...record, BookmarkId: bookmarkId }] }));
-    background('sending the bookmark', syncBookmarks(bookmarkSyncRecord(input, bookmarkId)));
-    Information('Bookmark added');
+    set((state) => ({ bookmarks: [...state.bookmarks, { ...record, BookmarkId: added }] }));
+    background('sending the bookmark', syncBookmarks(bookmarkSyncRecord(input, added)));
+    return { added: true, bookmarkId: added };
   }
 
   /** Removes the folder's rows; each one the server has is deleted there, each unsent add is dropped. */
   async function deleteFolderRows(tagName: string, tagColor: string): Promise<void> {
-    const removed = await db.transaction(async (tx) => {
-      const rows = (await tx.executeSql(sql.selectFoldersByName, [tagName, tagColor])).rows;
-      await tx.executeSql(sql.deleteFoldersByName, [tagName, tagColor]);
-      return rows as { TagId: number; remoteId: string | null }[];
-    });
+    const removed = await deleteFoldersNamed(tagName, tagColor);
     firebaseAnalyticsEvent('bookmark_folder_deleted');
     await Promise.all(
       removed.map((folder) =>
@@ -199,14 +200,7 @@ export function createUserDataActions(store: UserDataStore) {
 
   async function deleteBookmark(bookmarkId: number): Promise<void> {
     // The row is read where it is deleted: the state may not hold a remote id written since.
-    const deleted = db.transaction(async (tx) => {
-      const found = (await tx.executeSql(sql.selectBookmarkById, [bookmarkId])).rows[0];
-      if (!found) return null;
-      const gone = await tx.executeSql(sql.deleteBookmarkById, [bookmarkId]);
-      if (gone.rowsAffected === 0) return null;
-      const left = (await tx.executeSql(sql.countFolderBookmarks, [found.TagName, found.TagColor])).rows[0];
-      return { row: found as Pick<BookmarkItem, 'BookmarkId' | 'TagName' | 'TagColor' | 'remoteId'>, folderEmpty: !left || Number(left.count) === 0 };
-    });
+    const deleted = deleteBookmarkRow(bookmarkId);
     background('re-reading the bookmarks', getUserBoookmarks());
     let outcome: Awaited<typeof deleted>;
     try {
@@ -228,37 +222,30 @@ export function createUserDataActions(store: UserDataStore) {
 
   async function getUserNotes(): Promise<void> {
     try {
-      const rows = (await db.execute(sql.selectNotes)).rows as NoteItem[];
-      const notes: NoteItem[] = [];
-      for (const row of rows) {
-        const hasVerse = row.verseId !== null && row.verseId !== undefined && row.verseId !== '';
-        const verseInfo = hasVerse ? await getVerseById(row.verseId) : undefined;
-        notes.push(verseInfo ? { ...row, verseInfo } : row);
-      }
-      set({ notes });
+      set({ notes: await selectNotesWithVerses() });
     } catch (error) {
       debugLog('reading the notes failed:', error);
     }
   }
 
-  async function deleteUserNotes(noteId: number): Promise<void> {
+  /** Resolves whether a row was deleted: the screen that asked then shows "Note deleted". */
+  async function deleteUserNotes(noteId: number): Promise<boolean> {
     set((state) => ({ notes: state.notes.filter((note) => note.note_id !== noteId) }));
     try {
-      const result = await db.execute(sql.deleteNoteById, [noteId]);
-      if (result.rowsAffected > 0) {
-        Information('Note deleted');
-        firebaseAnalyticsEvent('note_deleted.');
-      }
+      if ((await deleteNote(noteId)) === 0) return false;
+      firebaseAnalyticsEvent('note_deleted.');
+      return true;
     } catch (error) {
       debugLog('deleting the note failed:', error);
+      return false;
     }
   }
 
   async function setUserData(signinType: string, token: string, user: unknown): Promise<void> {
     try {
-      await keyValueStore.setItem('signin_type', signinType);
-      await keyValueStore.setItem('logintoken', token);
-      await keyValueStore.setItem('user', JSON.stringify(user));
+      await writeStored(storedValues.signinType, signinType);
+      await writeStored(storedValues.loginToken, token);
+      await writeStored(storedValues.user, user as UserRecord | null);
     } catch (error) {
       debugLog('storing the session failed:', error);
     }
@@ -266,7 +253,7 @@ export function createUserDataActions(store: UserDataStore) {
 
   async function getFrequentReads(): Promise<void> {
     try {
-      const rows = (await db.execute(sql.selectFrequentReads)).rows as FrequentReadItem[];
+      const rows = await selectFrequentReads();
       if (rows.length === 0) return;
       set({ frequentReads: dedupeFrequentReads(rows) });
     } catch (error) {
@@ -277,8 +264,7 @@ export function createUserDataActions(store: UserDataStore) {
   async function addFrequentRead(chapter: ChapterLike): Promise<void> {
     let fqId: number | undefined;
     try {
-      const result = await db.execute(sql.insertFrequentRead, [chapter.NameAr, chapter.NameEn, chapter.SerialNumber]);
-      fqId = result.rowsAffected > 0 ? result.insertId : undefined;
+      fqId = await insertFrequentRead(chapter);
     } catch (error) {
       debugLog('adding the frequent read failed:', error);
     }
@@ -295,11 +281,7 @@ export function createUserDataActions(store: UserDataStore) {
     set((state) => ({ frequentReads: state.frequentReads.filter((entry) => Number(entry.SerialNumber) !== Number(serial)) }));
     let removed: { fqId: number; remoteId: string | null }[];
     try {
-      removed = await db.transaction(async (tx) => {
-        const rows = (await tx.executeSql(sql.selectFrequentReadsOfChapter, [serial])).rows;
-        const gone = await tx.executeSql(sql.deleteFrequentReadsOfChapter, [serial]);
-        return gone.rowsAffected > 0 ? (rows as { fqId: number; remoteId: string | null }[]) : [];
-      });
+      removed = await deleteFrequentReadsOfChapter(serial);
     } catch (error) {
       debugLog('deleting the frequent reads failed:', error);
       return;
@@ -324,11 +306,7 @@ export function createUserDataActions(store: UserDataStore) {
       bookmarks: [],
       bookmarkFolders: [],
     });
-    const cleared = db.transaction(async (tx) => {
-      for (const statement of sql.clearTables) await tx.executeSql(statement);
-      const { TagColor, TagName, uuid } = sql.defaultFolder;
-      await tx.executeSql(sql.insertDefaultFolder, [TagColor, TagName, uuid]);
-    });
+    const cleared = clearUserTables();
     // Its insert of the default frequent reads runs after the clearing transaction.
     background('storing the first-access flag', setIsFirstAccess());
     background(

@@ -1,5 +1,5 @@
 // Records the context builds from a new row: the state entry and the body sent to the server.
-import type { BookmarkFolderRow } from '../../data/userDB';
+import type { BookmarkFolderRow } from '../../data/user/userDB';
 import type { BookmarkSyncRecord, FolderSyncRecord, FrequentReadSyncRecord } from '../../server/recordSync';
 import type { BookmarkItem } from './state';
 

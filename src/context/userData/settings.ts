@@ -12,19 +12,3 @@ export function settingsFallback(): Settings {
     dark_theme: false,
   };
 }
-
-/**
- * The settings a stored text gives: a record, the fallback for nothing stored, or undefined when the
- * text cannot be read (the state then stays as it was).
- */
-export function settingsFromStored(text: string | null): Settings | undefined {
-  if (text === null || text === '') return settingsFallback();
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (value === null) return settingsFallback();
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Settings) : undefined;
-}

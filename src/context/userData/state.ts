@@ -1,7 +1,7 @@
 // The user data context's state: what it holds before anything is loaded, and a small store for it.
 import { defaultSettings, type Settings } from '../../data/keyValueDefaults';
-import type { BookmarkFolderRow, BookmarkRow, FrequentReadRow, NoteRow } from '../../data/userDB';
-import type { VerseRecord } from '../../data/verses';
+import type { BookmarkFolderRow, BookmarkRow, FrequentReadRow, NoteRow } from '../../data/user/userDB';
+import type { VerseRecord } from '../../data/quran/rows';
 
 /** A bookmark as held in the state; one just added carries its time stamp as a number. */
 export type BookmarkItem = Omit<BookmarkRow, 'TimeStamp'> & { TimeStamp: string | number | null };

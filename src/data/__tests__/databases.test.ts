@@ -1,11 +1,9 @@
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
-import { Alert } from 'react-native';
-import { clearCrashReports, getCrashReports } from '../../platform/crashReports';
 import { loadSqlJs, resetDatabaseLocations, setPrivateDatabaseDir, setShippedDatabaseFile } from '../../platform/sqlite.node';
-import { databaseInstanceUser, openDatabases, resetDatabasesForTests } from '../databases';
-import { getVerseById } from '../verses';
+import { resetDatabasesForTests } from '../databases';
+import { getVerseById } from '../quran/verses';
 
 const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'dbs-'));
 
@@ -38,41 +36,6 @@ async function start(files: Record<string, string>) {
   for (const [name, file] of Object.entries(files)) setShippedDatabaseFile(name, file);
   await resetDatabasesForTests();
 }
-
-beforeEach(() => {
-  clearCrashReports();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
-
-describe('opening the shipped databases', () => {
-  test('all three open without a report or an alert', async () => {
-    await start({ 'KorventaV3.db': quran, 'lexicon.db': user, 'KorventaUser.db': user });
-    expect(await openDatabases()).toEqual([true, true, true]);
-    expect(getCrashReports()).toEqual([]);
-    expect(Alert.alert).not.toHaveBeenCalled();
-  });
-
-  test.each([
-    ['missing', () => path.join(tmp, 'nowhere.db')],
-    ['corrupt', () => {
-      const file = path.join(tmp, 'corrupt.db');
-      fs.writeFileSync(file, 'this is not a database file, just some text that goes on for a while.'.repeat(20));
-      return file;
-    }],
-  ])('a %s file gives one crash report and the alert, and the others still open', async (_kind, file) => {
-    await start({ 'KorventaV3.db': quran, 'lexicon.db': file(), 'KorventaUser.db': user });
-    expect(await openDatabases()).toEqual([true, false, true]);
-    expect(getCrashReports()).toEqual([expect.objectContaining({ kind: 'error' })]);
-    expect(Alert.alert).toHaveBeenCalledTimes(1);
-    expect(Alert.alert).toHaveBeenCalledWith(
-      'Oops! Something went wrong. Please try again later or report this issue to support@korventa.com.',
-      undefined,
-    );
-    // The user database is still usable.
-    await expect(databaseInstanceUser.execute('SELECT COUNT(*) AS n FROM Notes')).resolves.toMatchObject({ rows: [{ n: 0 }] });
-  });
-});
 
 describe('getVerseById', () => {
   beforeAll(() => start({ 'KorventaV3.db': quran, 'lexicon.db': user, 'KorventaUser.db': user }));

@@ -9,13 +9,8 @@ import { rows, storedQueue } from '../../testing/syncHarness';
 import { prepareUserDatabase } from '../../testing/userDatabase';
 import { removeDuplicatesBookmarkTags } from '../bookmarkTagDuplicates';
 import { resetDatabasesForTests } from '../databases';
-import {
-  checkIfDatabaseFolderExists,
-  exportOldBookmarks,
-  exportOldBookmarkTags,
-  getOldBookmarks,
-  getOldBookmarkTags,
-} from '../oldVersionExport';
+import { exportOldBookmarks, exportOldBookmarkTags } from '../../server/oldVersionExport';
+import { checkIfDatabaseFolderExists, getOldBookmarks, getOldBookmarkTags } from '../previousVersionBookmarks';
 
 const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'old-version-'));
 

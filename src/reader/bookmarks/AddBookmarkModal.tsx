@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { UserContext } from '../../context/UserContext';
-import type { BookmarkFolderRow } from '../../data/userDB';
+import type { BookmarkFolderRow } from '../../data/user/userDB';
 import { debugLog } from '../../platform/debugLog';
 import { appColors } from '../../ui/appColors';
 import { BottomSheet } from '../../ui/BottomSheet';
@@ -48,7 +48,9 @@ export function AddBookmarkModal({
         tag_id: folder.TagId,
         tag_color: folder.TagColor,
         tag_name: folder.TagName,
-      }).catch((error) => debugLog('adding the bookmark failed:', error));
+      })
+        .then((outcome) => outcome.added && Information('Bookmark added'))
+        .catch((error) => debugLog('adding the bookmark failed:', error));
       close();
     } catch (error) {
       debugLog('bookmarking the verse failed:', error);

@@ -61,9 +61,9 @@ export function CreateNewBookmarkFolderModal({ isvisible, updateisvisible, verse
       const verseId = verseIdOf(verse_id);
       if (verseId === null) debugLog('no verse is selected: the folder stays empty');
       else
-        addBookmark({ verse_id: verseId, tag_id: folder.TagId, tag_color: folder.TagColor, tag_name: folder.TagName }).catch(
-          (error) => debugLog('adding the bookmark failed:', error),
-        );
+        addBookmark({ verse_id: verseId, tag_id: folder.TagId, tag_color: folder.TagColor, tag_name: folder.TagName })
+          .then((outcome) => outcome.added && Information('Bookmark added'))
+          .catch((error) => debugLog('adding the bookmark failed:', error));
       getBookmarkFolder().catch((error) => debugLog('re-reading the folders failed:', error));
       setName('');
       close();

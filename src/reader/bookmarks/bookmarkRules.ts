@@ -1,5 +1,5 @@
 // What the bookmark sheets refuse, and the folder colours they offer.
-import type { BookmarkFolderRow } from '../../data/userDB';
+import type { BookmarkFolderRow } from '../../data/user/userDB';
 
 /** Offered in this order; the word is stored as the folder's colour exactly as written. */
 export const folderColours = ['black', 'orange', 'green', 'red', 'blue', 'pink', 'purple'] as const;

@@ -1,5 +1,5 @@
 // The bookmarks screen's sections: one per folder name, each holding its bookmarked verses.
-import { queryExecutor } from '../../data/queryExecutor';
+import { VERSE_IDS_PER_QUERY, versesWithChaptersOfIds } from '../../data/quran/verses';
 import type { SqlConnection } from '../../platform/sqliteConnection';
 import type { Row } from '../../platform/sqliteTypes';
 
@@ -20,24 +20,17 @@ export interface BookmarkSection {
   content: BookmarkedVerse[];
 }
 
-// Older SQLite builds take at most 999 bound values in one statement.
-export const VERSE_IDS_PER_QUERY = 500;
-
-const versesOfIds = (count: number) =>
-  `SELECT * FROM ModifiedVerses JOIN Chapters ON Chapters.ChapterId = ModifiedVerses.ChapterId
-   WHERE ModifiedVerses.VerseId IN (${new Array(count).fill('?').join(', ')})`;
-
 /** The verse rows (joined with their chapters) of the bookmarks' verses, each verse read once. */
 export async function readBookmarkedVerses(
   connection: SqlConnection,
   bookmarks: readonly Pick<BookmarkLike, 'VerseId'>[],
   idsPerQuery = VERSE_IDS_PER_QUERY,
 ): Promise<Row[]> {
-  const ids = [...new Set(bookmarks.map((bookmark) => bookmark.VerseId))];
-  const chunks: (number | string)[][] = [];
-  for (let start = 0; start < ids.length; start += idsPerQuery) chunks.push(ids.slice(start, start + idsPerQuery));
-  const results = await Promise.all(chunks.map((chunk) => queryExecutor(connection, versesOfIds(chunk.length), chunk)));
-  return results.flatMap((result) => result.rows);
+  return versesWithChaptersOfIds(
+    bookmarks.map((bookmark) => bookmark.VerseId),
+    idsPerQuery,
+    connection,
+  );
 }
 
 const nameKey = (name: unknown) => String(name ?? '').trim();

@@ -1,19 +1,8 @@
-import { databaseInstance } from '../../data/databases';
-import type { Row } from '../../platform/sqliteTypes';
+import { chapterVerses } from '../../data/quran/verses';
+import type { ReaderVerse } from '../../data/quran/rows';
 
 /** A verse as the readers list it: every column of the verse table plus its chapter's names. */
-export interface ReaderVerse extends Row {
-  VerseId: number;
-  ChapterId: number;
-  ParahId: number;
-  ChapSerialNumber: number;
-  ParahSerialNumber: number;
-  QuranSerialNumber: number;
-  VerseAr: string;
-  key: number;
-  ChapterNameAr: string;
-  ChapterNameEn: string;
-}
+export type { ReaderVerse };
 
 export interface ChapterShown {
   NameAr: string;
@@ -21,11 +10,7 @@ export interface ChapterShown {
   SerialNumber: number;
 }
 
-const CHAPTER_VERSES = `SELECT ModifiedVerses.*, ChapSerialNumber AS key, ? AS ChapterNameAr, ? AS ChapterNameEn
-  FROM ModifiedVerses WHERE ChapterId = ? ORDER BY ChapSerialNumber`;
-
 /** One read of a chapter's verses in order; rejects when the read fails. */
-export async function loadChapterVerses(chapter: ChapterShown): Promise<ReaderVerse[]> {
-  const result = await databaseInstance.execute(CHAPTER_VERSES, [chapter.NameAr, chapter.NameEn, chapter.SerialNumber]);
-  return result.rows as ReaderVerse[];
+export function loadChapterVerses(chapter: ChapterShown): Promise<ReaderVerse[]> {
+  return chapterVerses(chapter);
 }

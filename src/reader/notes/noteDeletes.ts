@@ -1,8 +1,9 @@
 // A note deletion with a short undo window. Its timers belong to no screen: the delete runs 1000 ms
 // after the tap even when the list has been left.
-import { databaseInstanceUser } from '../../data/databases';
+import { noteCanBeDeleted } from '../../data/user/notes';
 import { debugLog } from '../../platform/debugLog';
 import { firebaseAnalyticsEvent } from '../../services/analytics';
+import { Information } from '../../ui/Information';
 import { addOnTheWay, readNoteSyncRow, sendNoteDelete } from './noteServerSync';
 
 export const UNDO_BAR_DELAY_MS = 300;
@@ -26,21 +27,14 @@ export interface PendingNoteDelete {
   finished: Promise<void>;
 }
 
-const DELETABLE = Symbol('deletable');
-const NOT_THERE = Symbol('not there');
-
 /** Whether the row can be deleted now: deleted inside a transaction that is then rolled back. */
 export async function canDeleteNote(noteId: number): Promise<boolean> {
   try {
-    await databaseInstanceUser.transaction(async (tx) => {
-      const result = await tx.executeSql('DELETE FROM Notes WHERE note_id = ?', [noteId]);
-      throw result.rowsAffected > 0 ? DELETABLE : NOT_THERE;
-    });
-  } catch (outcome) {
-    if (outcome === DELETABLE) return true;
-    if (outcome !== NOT_THERE) debugLog('the note cannot be deleted:', outcome);
+    return await noteCanBeDeleted(noteId);
+  } catch (error) {
+    debugLog('the note cannot be deleted:', error);
+    return false;
   }
-  return false;
 }
 
 async function stillStored(noteId: number): Promise<boolean> {
@@ -70,7 +64,7 @@ async function runDelete(note: DeletableNote, hooks: NoteDeleteHooks): Promise<v
     void hooks.getUserNotes();
     return;
   }
-  await hooks.deleteUserNotes(noteId);
+  if ((await hooks.deleteUserNotes(noteId)) === true) Information('Note deleted');
   // The context reports no failure; the row tells. A note still stored is not taken off the server.
   if (await stillStored(noteId)) {
     void hooks.getUserNotes();

@@ -1,6 +1,7 @@
 // The note editor's save: writes the `Notes` row (a taken title is retried with a number), reloads
 // the notes and sends the note to the server.
-import { databaseInstanceUser } from '../../data/databases';
+import { insertNote, updateNote } from '../../data/user/notes';
+import type { ResultSet } from '../../platform/sqliteTypes';
 import { debugLog } from '../../platform/debugLog';
 import { firebaseAnalyticsEvent } from '../../services/analytics';
 import { Information } from '../../ui/Information';
@@ -33,26 +34,26 @@ export type NoteSaveOutcome =
   | { kind: 'failed' };
 
 type Plan =
-  | { kind: 'insert'; sql: string; params: (string | number)[]; verseId: number | string | null }
-  | { kind: 'update'; sql: string; params: (string | number)[]; noteId: number };
-
-const INSERT_FREE = 'INSERT INTO Notes (note_text, note_title, createdAt, created_on) VALUES (?, ?, ?, ?)';
-const INSERT_VERSE = 'INSERT INTO Notes (note_text, verseId, note_title, createdAt, created_on) VALUES (?, ?, ?, ?, ?)';
-const UPDATE = 'UPDATE Notes SET note_text = ?, created_on = ?, note_title = ? WHERE note_id = ?';
+  | { kind: 'insert'; write: () => Promise<ResultSet>; verseId: number | string | null }
+  | { kind: 'update'; write: () => Promise<ResultSet>; noteId: number };
 
 // Each retry needs a note holding the title before it, so this many are never reached in use.
 const MAX_RETRIES = 100000;
 
 function planFor(input: NoteSaveInput, title: string, now: number): Plan {
   const { data, text, notes } = input;
-  const update = (noteId: number): Plan => ({ kind: 'update', sql: UPDATE, params: [text, now, title, noteId], noteId });
-  if (!data) return { kind: 'insert', sql: INSERT_FREE, params: [text, title, now, now], verseId: null };
+  const update = (noteId: number): Plan => ({ kind: 'update', write: () => updateNote(noteId, { title, text }, now), noteId });
+  const insert = (verseId: number | string | null): Plan => ({
+    kind: 'insert',
+    write: () => insertNote({ title, text, verseId, createdAt: now, createdOn: now }),
+    verseId,
+  });
+  if (!data) return insert(null);
   if (isStoredNote(data)) return update(Number(data.note_id));
   const verseId = verseIdOf(data);
   const existing = verseId === null ? undefined : notes.find((note) => sameVerse(note.verseId, verseId));
   if (existing) return update(existing.note_id);
-  if (verseId === null) return { kind: 'insert', sql: INSERT_FREE, params: [text, title, now, now], verseId: null };
-  return { kind: 'insert', sql: INSERT_VERSE, params: [text, verseId, title, now, now], verseId };
+  return insert(verseId);
 }
 
 /** What the editor showed of a stored note when it opened; leaving with the same saves nothing. */
@@ -74,7 +75,7 @@ export async function saveNote(input: NoteSaveInput): Promise<NoteSaveOutcome> {
     let written: { rowsAffected: number; insertId?: number };
     try {
       plan = planFor(input, title, now);
-      written = await databaseInstanceUser.execute(plan.sql, plan.params);
+      written = await plan.write();
     } catch (error) {
       if (isTitleTaken(error)) continue;
       debugLog('saving the note failed:', error);

@@ -1,17 +1,10 @@
 // Sends notes to the server after they were written locally, and queues what the server does not
 // take. Outlives the screens: a save or delete started in a screen ends after it has closed.
-import { databaseInstanceUser } from '../../data/databases';
+import { selectNoteSyncRow, type NoteSyncRow } from '../../data/user/notes';
+import { writeRemoteId } from '../../data/user/syncedRows';
 import { debugLog } from '../../platform/debugLog';
-import { keyValueStore } from '../../platform/keyValueStore';
-import {
-  addToSharedPref,
-  checkIfIn,
-  OFFLINE_SYNC_KEY,
-  readOfflineQueue,
-  recordChange,
-  SYNCABLE_DATA_KEY,
-  withOfflineQueue,
-} from '../../server/offlineQueue';
+import { storeOfflineQueue } from '../../data/offlineQueueStore';
+import { addToSharedPref, checkIfIn, readOfflineQueue, recordChange, withOfflineQueue } from '../../server/offlineQueue';
 import { readAddResult } from '../../server/recordSync';
 import { sendServerReq, type ServerReply } from '../../server/serverClient';
 
@@ -36,8 +29,6 @@ export interface NoteDeletePayload {
   remote_id?: string;
 }
 
-const db = databaseInstanceUser;
-
 /** Fields in the order the server expects: a verse note names its verse after the title. */
 export function noteAddPayload(
   localId: number,
@@ -54,17 +45,9 @@ export function noteAddPayload(
 
 const present = (value: unknown): value is string | number => value !== undefined && value !== null && value !== '';
 
-interface NoteSyncRow {
-  remoteId: string | null;
-  verseId: number | string | null;
-  createdAt: number | null;
-  created_on: number | null;
-}
-
 /** The row's sync fields; null when there is no such row. Rejects when the read fails. */
-export async function readNoteSyncRow(noteId: number): Promise<NoteSyncRow | null> {
-  const result = await db.execute('SELECT remoteId, verseId, createdAt, created_on FROM Notes WHERE note_id = ?', [noteId]);
-  return (result.rows[0] as unknown as NoteSyncRow | undefined) ?? null;
+export function readNoteSyncRow(noteId: number): Promise<NoteSyncRow | null> {
+  return selectNoteSyncRow(noteId);
 }
 
 async function rowExists(noteId: number): Promise<boolean> {
@@ -106,8 +89,7 @@ async function exchangeAdd(payload: NoteAddPayload): Promise<string | null> {
     return null;
   }
   try {
-    const written = await db.execute('UPDATE Notes SET remoteId = ? WHERE note_id = ?', [result.remoteId, payload.local_id]);
-    debugLog('note remoteId written, rows:', written.rowsAffected);
+    debugLog('note remoteId written, rows:', await writeRemoteId('notes', payload.local_id, result.remoteId));
   } catch (error) {
     debugLog('note remoteId write failed:', error);
   }
@@ -126,15 +108,6 @@ export function sendNoteAdd(payload: NoteAddPayload): Promise<void> {
   });
 }
 
-async function storeQueue(text: string): Promise<void> {
-  try {
-    await keyValueStore.setItem(OFFLINE_SYNC_KEY, text);
-    await keyValueStore.setItem(SYNCABLE_DATA_KEY, 'Yes');
-  } catch (error) {
-    debugLog('storing the offline queue failed:', error);
-  }
-}
-
 /**
  * An edit of a note the server does not have yet. Its queued add takes the new title and text and
  * keeps its verse and creation time, so the batch push still creates a verse note; a note with
@@ -149,7 +122,7 @@ function queueAsAdd(noteId: number, title: string, text: string, row: NoteSyncRo
     const createdAt = (queued ? queued.local_created_at : undefined) ?? row.createdAt ?? row.created_on ?? Date.now();
     const record = noteAddPayload(noteId, title, text, verseId, Number(createdAt));
     const next = recordChange(queue, 'notes', queued ? 'update' : 'add', record);
-    if (next) await storeQueue(JSON.stringify(next));
+    if (next) await storeOfflineQueue(next, 'Yes');
   });
 }
 

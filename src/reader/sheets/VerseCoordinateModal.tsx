@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { databaseInstance } from '../../data/databases';
-import { queryExecutor } from '../../data/queryExecutor';
+import { quranSerialNumberOf } from '../../data/quran/verses';
 import { debugLog } from '../../platform/debugLog';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { CustomText } from '../../ui/CustomText';
@@ -23,7 +22,6 @@ export interface VerseCoordinateModalProps {
 }
 
 const MAIN = '#007794';
-const QURAN_NUMBER_SQL = 'SELECT QuranSerialNumber FROM ModifiedVerses WHERE VerseId = ?';
 
 const numberText = (value: number | null) => (value === null ? '- -' : String(value));
 
@@ -46,9 +44,9 @@ export function VerseCoordinateModal({ data, isVisible = true, setVisibilty }: V
 
   useEffect(() => {
     let current = true;
-    queryExecutor(databaseInstance, QURAN_NUMBER_SQL, [verseId as number])
-      .then((result) => {
-        if (current && result.rows.length > 0) setQuranNumber(result.rows[0].QuranSerialNumber);
+    quranSerialNumberOf(verseId as number)
+      .then((quranNumber) => {
+        if (current && quranNumber !== null) setQuranNumber(quranNumber);
       })
       .catch((error) => debugLog('reading the Quran number of the verse failed:', error));
     return () => {

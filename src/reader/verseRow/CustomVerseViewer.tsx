@@ -3,7 +3,7 @@ import { Image, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } fr
 import { advanceEnabled } from '../../config';
 import type { AbjadMap } from '../../context/quranData';
 import type { Settings } from '../../data/keyValueDefaults';
-import type { BookmarkRow, NoteRow } from '../../data/userDB';
+import type { BookmarkRow, NoteRow } from '../../data/user/userDB';
 import { debugLog } from '../../platform/debugLog';
 import { firebaseAnalyticsEvent } from '../../services/analytics';
 import { appColors } from '../../ui/appColors';

@@ -90,3 +90,32 @@ test('an account can be seeded with records, and a failure can be aimed at one p
     notes: [],
   });
 });
+
+test('recovery codes: read through the controls, replaced by a new mail, used up by a reset, refused once expired', async () => {
+  await keyValueStore.removeItem('logintoken');
+  const email = 'forgetful@example.org';
+  await h.server.addUser({ email, password: 'old password' });
+  await expect(sendServerReq('forgetpassword', { email: 'nobody@example.org' })).rejects.toBe('No account found with this email');
+  await proceed('forgetpassword', { email });
+  const first = await h.server.codeFor(email, 'reset');
+  await proceed('forgetpassword', { email });
+  const second = await h.server.codeFor(email, 'reset');
+  expect(second).toMatch(/^\d{6}$/);
+  if (first !== second) {
+    await expect(sendServerReq('verifycode', { email, reset_code: first })).rejects.toBe('Invalid verification code');
+  }
+  await proceed('verifycode', { email, reset_code: second });
+  const reset = { email, reset_code: second, new_password: 'new password', confirm_password: 'new password' };
+  await proceed('passwordreset', reset);
+  expect(await h.server.codeFor(email, 'reset')).toBeNull();
+  await expect(sendServerReq('passwordreset', reset)).rejects.toBe('Invalid verification code');
+  await proceed('login', { email, password: 'new password' });
+
+  await proceed('forgetpassword', { email });
+  const late = await h.server.codeFor(email, 'reset');
+  await h.server.expireCodes(email, 'reset');
+  await expect(sendServerReq('verifycode', { email, reset_code: late })).rejects.toBe('Verification code has expired');
+  await expect(sendServerReq('passwordreset', { ...reset, reset_code: late })).rejects.toBe('Verification code has expired');
+  // The path keeps its two slashes.
+  expect((await h.server.received()).filter((r) => r.path.endsWith('verifycode')).map((r) => r.path)).toContain('/api/v1//verifycode');
+});

@@ -3,7 +3,8 @@ import NetInfo from '@react-native-community/netinfo';
 import { addToSharedPref } from '../../server/offlineQueue';
 import { whenBatchSyncIdle } from '../../server/batchSync';
 import { setUpSyncHarness } from '../../testing/syncHarness';
-import { networkChangeEvent, networkStatus, stopNetworkChangeEvent } from '../networkStatus';
+import { networkChangeEvent, stopNetworkChangeEvent } from '../../server/networkSync';
+import { networkStatus } from '../networkStatus';
 
 const { setNetworkState } = jest.requireMock('@react-native-community/netinfo') as {
   setNetworkState(state: { isConnected?: boolean | null; isInternetReachable?: boolean | null }): void;

@@ -1,14 +1,16 @@
 // What a push message does: the day item it renews on receipt, the screen a tap opens while the app
 // runs, and the first route when a tap started the app.
 import { Linking } from 'react-native';
-import type { RouteName } from '../../app/routes';
 import { getAyatOfTheDayHelper, getWordOfTheDayHelper } from '../../data/dayItems';
 import { setAyatOfTheDay, setWordOfTheDay } from '../../data/keyValueDefaults';
+import { readStored, storedValues } from '../../data/storedValues';
 import { debugLog } from '../../platform/debugLog';
-import { keyValueStore } from '../../platform/keyValueStore';
 import type { RemoteMessage } from '../../platform/pushMessaging';
 import type { Row } from '../../platform/sqliteTypes';
 import { firebaseAnalyticsEvent } from '../analytics';
+
+/** The routes a start from a tapped notification can begin on (names of the root's route table). */
+export type StartRoute = 'Splash' | 'Verses' | 'ArabicDictionarySearch' | 'ArticleReadScreen';
 
 export interface NavigationLike {
   navigate(name: string, params?: object): void;
@@ -52,11 +54,9 @@ export function openMessageAddress(address: unknown): void {
   }
 }
 
-async function storedDayItem(key: 'ayatOfTheDay' | 'wordOfTheDay', field: 'ayat' | 'word'): Promise<Row | null> {
-  const text = await keyValueStore.getItem(key);
-  const item: unknown = text ? JSON.parse(text) : null;
-  const row = item && typeof item === 'object' ? (item as Record<string, unknown>)[field] : null;
-  return row && typeof row === 'object' ? (row as Row) : null;
+async function storedDayItem(which: 'ayat' | 'word'): Promise<Row | null> {
+  const item = which === 'ayat' ? (await readStored(storedValues.ayatOfTheDay))?.ayat : (await readStored(storedValues.wordOfTheDay))?.word;
+  return item && typeof item === 'object' ? item : null;
 }
 
 /** A tap on a notification while the app runs (also a stored notification pressed in the list). */
@@ -70,12 +70,12 @@ export async function notificationOnClickRunningStateAction(
     switch (data.type) {
       case 'ayat_of_the_day': {
         // The stored item, not the message's verse: the newest message's verse is the ayah of the day.
-        const ayat = await storedDayItem('ayatOfTheDay', 'ayat');
+        const ayat = await storedDayItem('ayat');
         if (ayat) navigation?.navigate('Verses', versesParams(ayat));
         break;
       }
       case 'word_of_the_day': {
-        const word = await storedDayItem('wordOfTheDay', 'word');
+        const word = await storedDayItem('word');
         if (word) navigation?.navigate('ArabicDictionarySearch', dictionaryParams(word));
         break;
       }
@@ -101,11 +101,11 @@ type Setter<T> = (value: T) => void;
 /** Chooses the first route of a start; `message` is the one whose tap started the app, if any. Always ends loading. */
 export async function notificationOnClickQuitStateAction(
   message: RemoteMessage | null | undefined,
-  setInitialRouteName: Setter<RouteName>,
+  setInitialRouteName: Setter<StartRoute>,
   setInitialParams: Setter<Record<string, unknown>>,
   setLoading: Setter<boolean>,
 ): Promise<void> {
-  const start = (route: RouteName, params?: object) => {
+  const start = (route: StartRoute, params?: object) => {
     setInitialRouteName(route);
     if (params) setInitialParams(params as Record<string, unknown>);
     setLoading(false);

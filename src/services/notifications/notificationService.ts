@@ -1,13 +1,13 @@
 // Push messages: device registration, the channel, the handlers for messages and taps, and the choice
 // of the first route when a tap started the app.
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import type { RouteName } from '../../app/routes';
 import { debugLog } from '../../platform/debugLog';
 import { localNotifications, messaging, type RemoteMessage } from '../../platform/pushMessaging';
 import {
   notificationOnClickQuitStateAction,
   notificationOnClickRunningStateAction,
   updateSharedPreferencesAsPerNotification,
+  type StartRoute,
 } from './notificationActions';
 import {
   appendStoredNotification,
@@ -18,7 +18,7 @@ import {
 } from './storedNotifications';
 
 export type StartSetters = {
-  setInitialRouteName: (name: RouteName) => void;
+  setInitialRouteName: (name: StartRoute) => void;
   setLoading: (loading: boolean) => void;
   setInitialParams: (params: Record<string, unknown>) => void;
 };

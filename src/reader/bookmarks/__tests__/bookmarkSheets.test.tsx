@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useContext, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { UserContext, UserProvider } from '../../../context/UserContext';
+import { getDebugLogLines } from '../../../platform/debugLog';
 import { performBatchSync } from '../../../server/batchSync';
 import { eventNames, rows, setUpSyncHarness, storedQueue, toasts } from '../../../testing/syncHarness';
 import { AddBookmarkModal } from '../AddBookmarkModal';
@@ -100,6 +101,18 @@ describe('a bookmark from the add-bookmark sheet to the server (a refused one by
       expect((await storedQueue())?.bookmarks.add).toEqual([]);
       expect(await AsyncStorage.getItem('syncableDataAvailable')).toBe('No');
     }
+  });
+
+  test.each([
+    ['an existing folder', () => tapFolder('Favourite', 'blue')],
+    ['a new folder', () => createFolder('Study', 'red')],
+  ])('a bookmark the database refuses in %s shows no "Bookmark added"', async (_case, add) => {
+    await openReader(1);
+    await rows("CREATE TRIGGER no_bookmarks BEFORE INSERT ON Bookmarks BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END");
+    await add();
+    await waitFor(() => expect(getDebugLogLines().some((line) => line.includes('adding the bookmark failed'))).toBe(true));
+    expect(toasts()).toEqual([]);
+    expect(await bookmarkRows()).toEqual([]);
   });
 });
 

@@ -1,0 +1,9 @@
+// The word-by-word corpus.
+import { databaseInstance } from '../databases';
+import { selectRows } from '../select';
+import type { WordRow } from './rows';
+
+/** The words of one verse in order, in one read; rejects when the read fails. */
+export function verseWords(verseId: number): Promise<WordRow[]> {
+  return selectRows<WordRow>(databaseInstance, 'SELECT * FROM allwords_words_corpus WHERE VerseId = ? ORDER BY WordNum', [verseId]);
+}

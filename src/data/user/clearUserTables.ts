@@ -1,0 +1,23 @@
+// Emptying the user's data on the phone (logout, account deletion).
+import { databaseInstanceUser as db } from '../databases';
+import { defaultFolder, userDB } from './userDB';
+
+const T = userDB.BookMarkTags;
+
+/**
+ * One transaction: every row of the four tables deleted, then the default folder inserted again
+ * (without a time stamp). It fails as a whole.
+ */
+export function clearUserTables(): Promise<void> {
+  return db.transaction(async (tx) => {
+    for (const table of [userDB.bookmarks, userDB.BookMarkTags, userDB.notes, userDB.frequentReads]) {
+      await tx.executeSql(`DELETE FROM ${table.name}`);
+    }
+    const c = T.columns;
+    await tx.executeSql(`INSERT INTO ${T.name} (${c.TagColor}, ${c.TagName}, ${c.uuid}) VALUES (?, ?, ?)`, [
+      defaultFolder.TagColor,
+      defaultFolder.TagName,
+      defaultFolder.uuid,
+    ]);
+  });
+}
