@@ -61,10 +61,8 @@ export const PREPEND_BATCH = 10;
 export interface ListWindow {
   /** Position of the first row the list holds; the list grows upwards from it. */
   start: number;
-  /** Counts the openings at a row: a load, or a jump to a row before the ones held. */
+  /** Counts the openings at a row (a load, or a jump to a row before the ones held); each shows its row at the top. */
   opened: number;
-  /** That opening moves a list already drawn back to its top. */
-  toTop: boolean;
   /** The last scroll asked for within the rows held (position in the list), counted. */
   scroll: { inList: number; animated: boolean; count: number } | null;
 }
@@ -162,7 +160,7 @@ export function openedReader<T extends ReaderTypes>(rules: ReaderRules<T>, param
       info: null,
       renderCount: targets.renderCount,
       scrollToVerse: targets.scrollToVerse,
-      list: { start: 0, opened: 0, toTop: false, scroll: null },
+      list: { start: 0, opened: 0, scroll: null },
       selection: initialSelection(targets.defaultSelected),
       noteRecord: null,
       currentWord: null,
@@ -190,7 +188,7 @@ function closeSheet<T extends ReaderTypes>(state: ReaderState<T>, sheet: SheetNa
 // The list starts at this row and shows it at the top.
 function openListAt<T extends ReaderTypes>(state: ReaderState<T>, index: number): ListWindow {
   const last = Math.max(0, state.rows.length - 1);
-  return { ...state.list, start: Math.max(0, Math.min(index, last)), opened: state.list.opened + 1, toTop: true };
+  return { ...state.list, start: Math.max(0, Math.min(index, last)), opened: state.list.opened + 1 };
 }
 
 function paramsChanged<T extends ReaderTypes>(state: ReaderState<T>, params: ReaderParams, rules: ReaderRules<T>): ReaderState<T> {
@@ -238,15 +236,13 @@ export function readerReducer<T extends ReaderTypes>(rules: ReaderRules<T>) {
         return paramsChanged(state, event.params, rules);
       case 'loaded': {
         const start = firstDrawnIndex(state.scrollToVerse, event.rows.length) ?? 0;
-        // A list already drawn (an earlier load's) drops its offset; a fresh one starts at the top.
-        const drawn = !state.loading && state.rows.length > 0;
         return {
           ...state,
           rows: event.rows,
           info: event.info,
           loading: false,
           selection: clearedSelection(state.selection, event.rows.length),
-          list: { ...state.list, start, opened: state.list.opened + 1, toTop: drawn },
+          list: { ...state.list, start, opened: state.list.opened + 1 },
         };
       }
       case 'pressed': {

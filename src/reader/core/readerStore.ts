@@ -26,8 +26,8 @@ export function createStore<S, E>(reduce: (state: S, event: E) => S, initial: S,
  * change reaches React as an ordinary state update, so one that arrives with a read's result is
  * drawn like any other update, in the next frame, with the list's own work after it.
  */
-export function useStore<S, E>(reduce: (state: S, event: E) => S, initial: () => S): [S, Store<S, E>] {
+export function useStore<S, E>(makeReducer: () => (state: S, event: E) => S, initial: () => S): [S, Store<S, E>] {
   const [state, setState] = useState(initial);
-  const [store] = useState(() => createStore(reduce, state, setState));
+  const [store] = useState(() => createStore(makeReducer(), state, setState));
   return [state, store];
 }

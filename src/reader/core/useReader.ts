@@ -1,11 +1,12 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useContext, useEffectEvent, useLayoutEffect, useMemo } from 'react';
+import { useCallback, useContext, useLayoutEffect, useMemo, useRef } from 'react';
 import { config } from '../../config';
 import { ChapterContext } from '../../context/ChapterContext';
 import { ParahContext } from '../../context/ParahContext';
 import { UserContext } from '../../context/UserContext';
 import { debugLog } from '../../platform/debugLog';
 import { firebaseAnalyticsEvent } from '../../services/analytics';
+import { useLatest } from '../hooks/useLatest';
 import { useReaderModeOffOnLeave } from '../hooks/useReaderModeOffOnLeave';
 import { useScreenTimers } from '../hooks/useScreenTimers';
 import { verseReference } from '../rules/copyText';
@@ -33,30 +34,39 @@ export function useReader<T extends ReaderKindTypes>(kind: ReaderKind<T>, naviga
   const later = useScreenTimers();
   useReaderModeOffOnLeave(updateSettings);
 
-  const [state, store] = useStore(readerReducer(kind.rules), () => openedReader(kind.rules, params));
+  const [state, store] = useStore(() => readerReducer(kind.rules), () => openedReader(kind.rules, params));
   const { dispatch } = store;
   const lists: ReaderLists = { surahs, parahs };
 
-  // Each request of the state is one read, logged once; its rows apply when it completes.
-  const startLoad = useEffectEvent((request: LoadRequest<T>) => {
+  // Reads complete after later renders: they take the Quran lists as they stand then.
+  const listsNow = useLatest(lists);
+  const started = useRef<LoadRequest<T> | null>(null);
+  /**
+   * Starts the read the state asks for, once per request, as soon as it is asked for: a read
+   * that ends before the reader is drawn again keeps the list drawn, and its rows replace the old.
+   */
+  const startRequestedLoad = useCallback(() => {
+    const request = store.getState().load;
+    if (started.current === request) return;
+    started.current = request;
     const [name, eventParams] = kind.openedEvent(request);
     firebaseAnalyticsEvent(name, eventParams);
-    return kind.load(request.unit, lists);
-  });
-  const finishLoad = useEffectEvent((request: LoadRequest<T>, rows: T['verse'][]) =>
-    dispatch({ type: 'loaded', rows, info: kind.infoOf(request.unit, rows, lists) }),
-  );
-  // Started as soon as the screen is in place, not after its first painting.
-  useLayoutEffect(() => {
-    const request = state.load;
-    startLoad(request).then(
-      (rows) => finishLoad(request, rows),
+    kind.load(request.unit, listsNow.current).then(
+      (rows) => dispatch({ type: 'loaded', rows, info: kind.infoOf(request.unit, rows, listsNow.current) }),
       (error: unknown) => kind.loadFailed(error),
     );
-  }, [state.load, kind]);
+  }, [store, kind, listsNow, dispatch]);
+
+  // The first read starts as soon as the screen is in place, not after its first painting.
+  useLayoutEffect(() => startRequestedLoad(), [state.load, startRequestedLoad]);
 
   // Focus and new params: another unit or another verse reloads and jumps to the new verse.
-  useFocusEffect(useCallback(() => dispatch({ type: 'paramsChanged', params }), [dispatch, params]));
+  useFocusEffect(
+    useCallback(() => {
+      dispatch({ type: 'paramsChanged', params });
+      startRequestedLoad();
+    }, [dispatch, params, startRequestedLoad]),
+  );
 
   const setters = useMemo(
     () =>
@@ -125,8 +135,9 @@ export function useReader<T extends ReaderKindTypes>(kind: ReaderKind<T>, naviga
     (row: T['pick'] & T['unit']) => {
       navigation.setParams(kind.picker.paramsFor(row));
       dispatch({ type: 'picked', row });
+      startRequestedLoad();
     },
-    [navigation, kind, dispatch],
+    [navigation, kind, dispatch, startRequestedLoad],
   );
 
   /** The picker's filter; the list it shows follows it. */

@@ -53,7 +53,7 @@ export function useVerseWindow<T>(
   list: ListWindow,
   actions: { openAt: (index: number) => void; grow: () => void },
 ) {
-  const { start, opened, toTop, scroll } = list;
+  const { start, opened, scroll } = list;
   const { openAt, grow } = actions;
   const data = useMemo(() => rows.slice(start), [rows, start]);
   const kept = useRef<Anchor | null>(null);
@@ -86,15 +86,19 @@ export function useVerseWindow<T>(
     grow();
   }, [start, scrollNode, grow]);
 
-  // An opening: rows added above later wait for it to settle; a list already drawn goes to its top.
+  // Whether the list was drawn before this commit: a load on the open reader may keep its list.
+  const drawnBefore = useRef(false);
+
+  // An opening: rows added above later wait for it to settle. A list that was drawn before drops
+  // the offset of the rows it showed; a new one starts at the top without the forced layout of a scroll.
   useLayoutEffect(() => {
     kept.current = null;
     openedAt.current = Date.now();
-    if (!toTop) return;
+    if (!drawnBefore.current) return;
     const node = scrollNode();
     if (node) node.scrollTop = 0;
     else listRef.current?.scrollToOffset({ offset: 0, animated: false });
-  }, [opened, toTop, scrollNode, listRef]);
+  }, [opened, scrollNode, listRef]);
 
   // Rows added above keep the rows on screen where they were.
   useLayoutEffect(() => {
@@ -108,6 +112,10 @@ export function useVerseWindow<T>(
   useLayoutEffect(() => {
     if (scroll) listRef.current?.scrollToIndex({ index: scroll.inList, animated: scroll.animated, viewPosition: 0 });
   }, [scroll, listRef]);
+
+  useLayoutEffect(() => {
+    drawnBefore.current = listRef.current !== null;
+  });
 
   /** A scroll to a row the list has not laid out yet: the list starts at that row instead. */
   const onScrollToIndexFailed = useCallback((info: { index: number }) => openAt(start + info.index), [openAt, start]);

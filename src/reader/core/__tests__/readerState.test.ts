@@ -61,18 +61,22 @@ describe('opening and loading', () => {
 
     const loaded = chapter(opened, { type: 'loaded', rows: chapterRows(286), info: IMRAN });
     expect(loaded).toMatchObject({ loading: false, info: IMRAN });
-    // A fresh list starts at the top; the list's first row is the requested one.
-    expect(loaded.list).toEqual({ start, opened: 1, toTop: false, scroll: null });
+    // The list's first row is the requested one.
+    expect(loaded.list).toEqual({ start, opened: 1, scroll: null });
     expect(loaded.selection.checkedVerses).toHaveLength(286);
     expect(checked(loaded)).toEqual([]);
   });
 
-  test('a load that ends while an earlier one already shows its rows moves that list back to its top', () => {
+  test('each load opens the list again at its requested row; loads are not cancelled, each applies its rows', () => {
     const shown = openChapter({ open_chapter: BAQARAH, verseIndex: 0 });
-    const again = run(chapter, shown, { type: 'picked', row: IMRAN }, { type: 'loaded', rows: chapterRows(200), info: IMRAN });
-    expect(again.list.toTop).toBe(false);
-    const overlapping = run(chapter, again, { type: 'loaded', rows: chapterRows(200), info: IMRAN });
-    expect(overlapping.list).toMatchObject({ opened: 3, toTop: true });
+    const reloading = run(chapter, shown, { type: 'picked', row: IMRAN }, { type: 'paramsChanged', params: { open_chapter: IMRAN, verseIndex: 50 } });
+    expect(reloading.load.count).toBe(3);
+    const first = chapter(reloading, { type: 'loaded', rows: chapterRows(200), info: IMRAN });
+    const second = chapter(first, { type: 'loaded', rows: chapterRows(200), info: IMRAN });
+    expect([first.list, second.list]).toEqual([
+      { start: 49, opened: 2, scroll: null },
+      { start: 49, opened: 3, scroll: null },
+    ]);
   });
 
   test('no verse stays checked while a load reads', () => {
@@ -231,12 +235,12 @@ describe('the "Select Ayah" jump and the list', () => {
 
   test.each([
     // reader, position chosen, list afterwards
-    ['chapter', 31, { start: 10, opened: 1, toTop: false, scroll: { inList: 20, animated: true, count: 1 } }],
-    ['part', 31, { start: 10, opened: 1, toTop: false, scroll: { inList: 20, animated: false, count: 1 } }],
-    ['chapter', 5, { start: 4, opened: 2, toTop: true, scroll: null }],
-    ['part', 5, { start: 4, opened: 2, toTop: true, scroll: null }],
-    ['chapter', 0, { start: 10, opened: 1, toTop: false, scroll: null }],
-    ['chapter', 51, { start: 10, opened: 1, toTop: false, scroll: null }],
+    ['chapter', 31, { start: 10, opened: 1, scroll: { inList: 20, animated: true, count: 1 } }],
+    ['part', 31, { start: 10, opened: 1, scroll: { inList: 20, animated: false, count: 1 } }],
+    ['chapter', 5, { start: 4, opened: 2, scroll: null }],
+    ['part', 5, { start: 4, opened: 2, scroll: null }],
+    ['chapter', 0, { start: 10, opened: 1, scroll: null }],
+    ['chapter', 51, { start: 10, opened: 1, scroll: null }],
   ])('%s reader, position %p', (reader, position, list) => {
     const jump = { type: 'jumped', position } as const;
     const state = reader === 'chapter' ? chapter(chapterHolding(), jump) : part(partHolding(), jump);
@@ -259,7 +263,7 @@ describe('the "Select Ayah" jump and the list', () => {
     [10, { type: 'listOpenedAt', index: 400 }, 49],
     [10, { type: 'listOpenedAt', index: -3 }, 0],
   ] as const)('from %p, %p starts the list at %p', (start, event, expected) => {
-    const state = { ...chapterHolding(), list: { start, opened: 1, toTop: false, scroll: null } };
+    const state = { ...chapterHolding(), list: { start, opened: 1, scroll: null } };
     expect(chapter(state, event).list.start).toBe(expected);
   });
 });
