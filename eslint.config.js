@@ -41,4 +41,13 @@ module.exports = defineConfig([
     files: ['**/__tests__/**', 'test/**', 'e2e/**', 'bench/**', 'scripts/**'],
     languageOptions: { globals: { ...globals.jest } },
   },
+  {
+    ignores: ['dist-devices/*', 'dist-e2e/*'],
+  },
+  {
+    // A contract file names each platform's file of one adapter; the import resolver, which picks the
+    // browser's file for a bare name, takes them for one file imported twice.
+    files: ['src/**/*.types.ts'],
+    rules: { 'import/no-duplicates': 'off' },
+  },
 ]);

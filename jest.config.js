@@ -2,16 +2,15 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test/support/jestSetup.js'],
+  globalSetup: '<rootDir>/test/support/jestGlobalSetup.js',
+  globalTeardown: '<rootDir>/test/support/jestGlobalTeardown.js',
   // Suites on real databases and a real server slow down when every core is busy.
   testTimeout: 30000,
   // Several suites time real delays (sheet hand-overs, the note delete): leave the machine some room.
   maxWorkers: '50%',
-  moduleNameMapper: {
-    '(^|/)sqlite$': '<rootDir>/src/platform/sqlite.node.ts',
-    '(^|/)secureStore$': '<rootDir>/src/platform/secureStore.node.ts',
-    '(^|/)cloudStorage$': '<rootDir>/src/platform/cloudStorage.node.ts',
-  },
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/\\.tmp/'],
+  // Device files of src/ give way to their Node stand-ins or to the app's own layer.
+  resolver: '<rootDir>/test/support/resolver.js',
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-devices/', '/dist-e2e/', '/test/devices/', '/\\.tmp/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-toast-message|sql\\.js|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-.*))',
   ],

@@ -2,6 +2,6 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
-// The database files are built into www/ and served beside the web build, never bundled.
-config.resolver.blockList = [/\/www\/.*\.db$/];
+// The device bundles carry the shipped databases (www/*.db, an asset type by default) as assets; the
+// browser build never requires them and fetches them from the server instead.
 module.exports = config;

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { startApp } from './support/browser.mjs';
+import { testWithFullData } from './support/fullData.mjs';
 
 let app;
 before(async () => {
@@ -67,7 +68,7 @@ test('every route opens without an error', async () => {
   await page.close();
 });
 
-test('an explorer link opens its verse and start-up still replaces only itself', async () => {
+testWithFullData('an explorer link opens its verse and start-up still replaces only itself', async () => {
   const page = await app.newPage();
   await page.goto(`${app.url}/explorer/2:255`);
   await page.waitForFunction(() => window.__korventa?.currentRoute?.()?.name === 'Verses', null, { timeout: 30000 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { startApp } from './support/browser.mjs';
+import { testWithFullData } from './support/fullData.mjs';
 
 let app;
 before(async () => {
@@ -8,7 +9,7 @@ before(async () => {
 });
 after(() => app?.close());
 
-test('a link to 2:255 opens the chapter reader at that verse, with its Arabic words and its translation', async () => {
+testWithFullData('a link to 2:255 opens the chapter reader at that verse, with its Arabic words and its translation', async () => {
   const page = await app.newPage();
   await page.addInitScript(() =>
     localStorage.setItem('settings', JSON.stringify({ translation_on: true, translation_word_by_word: 'English', translator: 'Sahih International', font_size: 16 })),

@@ -1,9 +1,10 @@
-// The dictionary's entry views and root selector in the browser build, on the built lexicon. The
-// search screen that hosts them comes later: a test hook shows each view over the page.
+// The dictionary's entry views and root selector in the browser build, on the built lexicon, as the
+// search screen shows them.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import { after, before, test } from 'node:test';
+import { after, before } from 'node:test';
 import { startApp } from './support/browser.mjs';
+import { testWithFullData } from './support/fullData.mjs';
 
 let app;
 before(async () => {
@@ -12,7 +13,7 @@ before(async () => {
 });
 after(() => app?.close());
 
-async function openPreview(options) {
+async function openSearch(params) {
   const page = await app.newPage();
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto(app.url);
@@ -20,7 +21,8 @@ async function openPreview(options) {
     const name = window.__korventa?.currentRoute?.()?.name;
     return name !== undefined && name !== 'Splash';
   }, undefined, { timeout: 30000 });
-  await page.evaluate((values) => window.__korventa.previewLookup(values), options);
+  await page.evaluate((values) => window.__korventa.navigate('ArabicDictionarySearch', values), params);
+  await page.getByTestId('dictionary-search-field').waitFor({ timeout: 30000 });
   return page;
 }
 
@@ -45,8 +47,10 @@ const runStyle = (page, container, text) =>
 const HIGHLIGHT = 'rgb(215, 242, 251)';
 const box = (page, testId) => page.getByTestId(testId).evaluate((node) => node.getBoundingClientRect().toJSON());
 
-test('the single-entry view draws the entry with its Arabic runs in the Arabic font, and leads to its root', async () => {
-  const page = await openPreview({ view: 'entry', root: 'كتب' });
+testWithFullData('the single-entry view draws the entry with its Arabic runs in the Arabic font, and leads to its root', async () => {
+  const page = await openSearch(undefined);
+  await page.getByTestId('dictionary-search-field').fill('كتبه');
+  await page.getByTestId('dictionary-suggestion-0').click({ timeout: 30000 });
   await page.getByTestId('dictionary-entry-html').waitFor({ timeout: 30000 });
   await page.evaluate(() => document.fonts.ready);
   assert.equal((await style(page, '[data-testid="dictionary-entry-word"]')).text, 'كَتَبَهُ');
@@ -64,8 +68,8 @@ test('the single-entry view draws the entry with its Arabic runs in the Arabic f
   await page.close();
 });
 
-test('the root view lists closed sections; a header opens its section with the chevron and rule in the main colour', async () => {
-  const page = await openPreview({ view: 'root', root: 'كتب' });
+testWithFullData('the root view lists closed sections; a header opens its section with the chevron and rule in the main colour', async () => {
+  const page = await openSearch({ data: { word: '', root: 'كتب' } });
   await page.getByTestId('dictionary-root-header-0').waitFor({ timeout: 30000 });
   await page.evaluate(() => document.fonts.ready);
   assert.equal(await page.locator('[data-testid^="dictionary-root-content-"]').count(), 0);
@@ -84,11 +88,14 @@ test('the root view lists closed sections; a header opens its section with the c
   await page.close();
 });
 
-test('the root selector: the selected root red at the top, two columns from the right, a pressed letter kept for the next opening', async () => {
-  const page = await openPreview({ view: 'selector', initialRoot: 'ا', selectedRoot: 'ابر' });
+testWithFullData('the root selector: the selected root red at the top, two columns from the right, a pressed letter kept for the next opening', async () => {
+  // A root given by the caller: it is the selected root, and the selector starts at alef.
+  const page = await openSearch({ data: { word: '', root: 'ابر' } });
+  await page.getByTestId('dictionary-root-root').waitFor({ timeout: 30000 });
+  await page.getByTestId('dictionary-root-icon').click();
   await page.getByTestId('root-4').waitFor({ timeout: 30000 });
   await page.evaluate(() => document.fonts.ready);
-  const state = async () => JSON.parse(await page.getByTestId('lookup-preview-state').innerText());
+  const shownRoot = () => page.getByTestId('dictionary-root-root').innerText();
   const list = await box(page, 'root-selector-roots-list');
   const selected = await box(page, 'root-4');
   assert.equal(await page.getByTestId('root-4').innerText(), 'ابر');
@@ -104,13 +111,13 @@ test('the root selector: the selected root red at the top, two columns from the 
   // A letter far down the list: its roots start at the top, and the next opening brings it to the middle.
   await page.getByTestId('root-letter-14').click();
   await page.waitForFunction(() => document.querySelector('[data-testid="root-0"]')?.textContent?.startsWith('غ'));
-  assert.deepEqual(await state(), { initialRoot: 'غ', selectedRoot: 'ابر', visible: true });
   assert.equal(await page.getByTestId('root-selector-roots-list').evaluate((node) => node.scrollTop), 0);
   await page.getByTestId('root-selector-backdrop').click({ position: { x: 10, y: 10 } });
   await page.getByTestId('root-selector').waitFor({ state: 'detached' });
-  assert.equal((await state()).visible, false);
+  // Dismissed without a choice: the shown root stays.
+  assert.equal(await shownRoot(), 'ابر');
 
-  await page.getByTestId('lookup-preview-open').click();
+  await page.getByTestId('dictionary-root-icon').click();
   await page.getByTestId('root-letter-14').waitFor();
   await page.waitForFunction(() => document.querySelector('[data-testid="root-0"]')?.textContent?.startsWith('غ'));
   assert.equal((await style(page, '[data-testid="root-letter-14"]')).backgroundColor, HIGHLIGHT);
@@ -124,7 +131,7 @@ test('the root selector: the selected root red at the top, two columns from the 
   const chosen = await page.getByTestId('root-0').innerText();
   await page.getByTestId('root-0').click();
   await page.getByTestId('root-selector').waitFor({ state: 'detached' });
-  assert.deepEqual(await state(), { initialRoot: 'غ', selectedRoot: chosen, visible: false });
+  await page.waitForFunction((root) => document.querySelector('[data-testid="dictionary-root-root"]')?.textContent === root, chosen);
   assert.deepEqual(app.errors, []);
   await page.close();
 });

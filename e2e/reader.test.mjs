@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { after, before, test } from 'node:test';
 import { startApp } from './support/browser.mjs';
+import { testWithFullData } from './support/fullData.mjs';
 
 let app;
 before(async () => {
@@ -76,7 +77,7 @@ async function expectAyatulKursiExpanded(page) {
   assert.ok(await page.getByTestId('verse-actions-255').isVisible());
 }
 
-test('by route: 2:255 opens at the top, expanded with its words, is the last read, and the chapter grows upwards', async () => {
+testWithFullData('by route: 2:255 opens at the top, expanded with its words, is the last read, and the chapter grows upwards', async () => {
   const page = await openApp();
   await afterStartUp(page);
   await openReader(page, BAQARAH, 255);
@@ -101,7 +102,7 @@ test('by route: 2:255 opens at the top, expanded with its words, is the last rea
   await page.close();
 });
 
-test('by link: /explorer/2:255 opens the reader at 2:255, expanded, and it stays there after start-up', async () => {
+testWithFullData('by link: /explorer/2:255 opens the reader at 2:255, expanded, and it stays there after start-up', async () => {
   const page = await openApp({ path: '/explorer/2:255' });
   await expectAyatulKursiExpanded(page);
   await afterStartUp(page);
@@ -126,7 +127,7 @@ test('new params on the open reader expand the new verse, not the one opened bef
   await page.close();
 });
 
-test('a tap opens a verse, a long press on another checks it, and the action sheet copies it exactly', async () => {
+testWithFullData('a tap opens a verse, a long press on another checks it, and the action sheet copies it exactly', async () => {
   const page = await openApp({ settings: { ...SETTINGS, translator: 'Tahir ul Qadri Urdu' } });
   await afterStartUp(page);
   await openReader(page, FATIHA, 0);

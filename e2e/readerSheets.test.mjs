@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { after, before, test } from 'node:test';
 import { startApp } from './support/browser.mjs';
+import { testWithFullData } from './support/fullData.mjs';
 
 let app;
 before(async () => {
@@ -69,7 +70,7 @@ function joinedWidths(testId) {
   return result;
 }
 
-test('a word of 2:255 opens its sheet with its coloured segments, tags and root', async () => {
+testWithFullData('a word of 2:255 opens its sheet with its coloured segments, tags and root', async () => {
   const page = await openApp();
   await openReaderAt255(page);
   // 2:255 expands by itself and shows its words; word 6 is the article and "Ever-Living".
@@ -226,7 +227,7 @@ test('the coordinates sheet shows where 2:255 stands', async () => {
   await page.close();
 });
 
-test('a translator chosen in the browser is stored, posted, and shown by the reader', async () => {
+testWithFullData('a translator chosen in the browser is stored, posted, and shown by the reader', async () => {
   const email = `chooser${Date.now()}@example.org`;
   const { user, token } = app.standIn.controls.addUser({ email });
   const page = await openApp();

@@ -203,12 +203,24 @@ function drawTextCentred(canvas, text, cy, cell, colour) {
 /** The mark: an open book under a small star, in a filled disc. */
 function drawMark(canvas, cx, cy, r, disc, ink) {
   canvas.fill(circle(cx, cy, r), disc);
+  drawBookAndStar(canvas, cx, cy, r, ink);
+}
+
+/** The mark's open book and star, sized by the disc's radius `r`. */
+function drawBookAndStar(canvas, cx, cy, r, ink) {
   const w = r * 0.62;
   const top = cy - r * 0.12;
   const bottom = cy + r * 0.42;
   canvas.fill(polygon([[cx - w, top], [cx - r * 0.04, top + r * 0.12], [cx - r * 0.04, bottom + r * 0.1], [cx - w, bottom]]), ink);
   canvas.fill(polygon([[cx + w, top], [cx + r * 0.04, top + r * 0.12], [cx + r * 0.04, bottom + r * 0.1], [cx + w, bottom]]), ink);
   canvas.fill(star(cx, cy - r * 0.45, r * 0.22, r * 0.07), ink);
+}
+
+/** Android's small notification icon: the book and star alone, white on transparent (the system tints it). */
+function notificationIcon(size) {
+  const c = new Canvas(size, size);
+  drawBookAndStar(c, size / 2, size * 0.47, size * 0.66, rgba(WHITE));
+  return c;
 }
 
 function logoVertical() {
@@ -487,6 +499,10 @@ const pictures = {
   [path.join(carouselsDir, 'root_2.png')]: () => poster(5, GREEN, '#3aa776', 'ROOTS'),
   [path.join(carouselsDir, 'root_3.png')]: () => poster(6, '#3d3f73', GREEN, 'ROOTS'),
 };
+// One file per screen density, as Android's drawable folders expect (24 dp).
+for (const [density, size] of Object.entries({ mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 })) {
+  pictures[path.join(imagesDir, 'notification', `drawable-${density}`, 'ic_notification.png')] = () => notificationIcon(size);
+}
 
 for (const [file, draw] of Object.entries(pictures)) {
   fs.mkdirSync(path.dirname(file), { recursive: true });

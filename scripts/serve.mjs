@@ -54,7 +54,10 @@ export async function startWebServer({ port = 0, dist = path.join(root, 'dist'),
     // Any other address is a route of the app.
     sendFile(res, path.join(dist, 'index.html'));
   });
-  await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', resolve);
+  });
   const address = server.address();
   return { server, url: `http://127.0.0.1:${address.port}` };
 }
@@ -72,10 +75,14 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
     return i >= 0 ? process.argv[i + 1] : fallback;
   };
   const standIn = await loadStandIn();
-  const { url } = await startWebServer({
-    port: Number(arg('--port', process.env.PORT ?? 8081)),
-    dist: path.resolve(arg('--dist', path.join(root, 'dist'))),
-    api: standIn?.handler,
-  });
-  console.log(`Korventa web build: ${url}`);
+  const port = Number(arg('--port', process.env.PORT ?? 8081));
+  try {
+    const { url } = await startWebServer({ port, dist: path.resolve(arg('--dist', path.join(root, 'dist'))), api: standIn?.handler });
+    console.log(`Korventa web build: ${url}`);
+  } catch (error) {
+    if (error.code !== 'EADDRINUSE' && error.code !== 'EACCES') throw error;
+    const why = error.code === 'EADDRINUSE' ? 'is in use' : 'may not be used';
+    console.error(`Port ${port} on 127.0.0.1 ${why}: choose another with \`npm start -- --port ${port + 1}\` (or PORT=${port + 1}).`);
+    process.exit(1);
+  }
 }

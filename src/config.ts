@@ -7,6 +7,8 @@ export const config = {
   requestTimeoutMs: 10000,
   aiServiceUrl: env(process.env.EXPO_PUBLIC_AI_URL) ?? 'https://ai.korventa.com',
   webReaderUrl: env(process.env.EXPO_PUBLIC_WEB_READER_URL) ?? 'https://korventa.com',
+  // The app's own link scheme (app.json's "scheme"): korventa://explorer/2:255 opens like the web page.
+  appScheme: 'korventa',
   homePageUrl: 'https://korventa.com',
   supportAddress: 'support@korventa.com',
   errorReportAddress: 'support@korventa.com',
@@ -14,6 +16,9 @@ export const config = {
   googleSignInClientId: env(process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID) ?? '',
   // Where the web build fetches the shipped database files from.
   webDatabaseBaseUrl: env(process.env.EXPO_PUBLIC_DB_BASE_URL) ?? '/www',
+  // The browser build's stand-in cloud bucket: objects go to this address (the stand-in server's bucket)
+  // when it is set, and stay in the page otherwise.
+  webBucketUrl: env(process.env.EXPO_PUBLIC_BUCKET_URL),
 };
 
 export const advanceEnabled = false;

@@ -3,8 +3,24 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startWebServer } from '../../scripts/serve.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+/** The build with the test hooks (window.__korventa), which these tests drive. */
+export const TEST_DIST = path.resolve(root, process.env.KORVENTA_DIST ?? 'dist-e2e');
+/** The build that `npm start` serves, without them. */
+export const SERVED_DIST = path.join(root, 'dist');
+
+let testBuild = null;
+// Builds the test build when it is missing or stale (a no-op after `npm run build:web:test`).
+function ensureTestBuild() {
+  testBuild ??= execFileSync(process.execPath, [path.join(root, 'scripts', 'export-web.mjs'), '--test-hooks', '--out', TEST_DIST], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -25,11 +41,11 @@ async function loadStandIn() {
   return mod.createStandInServer?.({ log: () => {} });
 }
 
-/** Starts the web server and a browser; `close()` ends both. */
-export async function startApp() {
+/** Starts the web server on the test build (or on `dist`) and a browser; `close()` ends both. */
+export async function startApp({ dist } = {}) {
+  if (!dist) ensureTestBuild();
   const standIn = await loadStandIn();
-  const dist = process.env.KORVENTA_DIST ? path.resolve(process.env.KORVENTA_DIST) : undefined;
-  const web = await startWebServer({ api: standIn?.handler, dist });
+  const web = await startWebServer({ api: standIn?.handler, dist: dist ?? TEST_DIST });
   const userDataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korventa-chromium-'));
   const browser = await chromium.launch({
     executablePath: findChromium(),

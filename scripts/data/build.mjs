@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
+import { dataFingerprint, writeBuildInfo } from './buildInfo.mjs';
 import { buildLexiconDb } from './lexiconDb.mjs';
 import { OUTPUT_FILES, parseArgs } from './paths.mjs';
 import { buildQuranDb } from './quranDb.mjs';
@@ -40,6 +41,8 @@ function megabytes(bytes) {
 export async function build({ dataDir, outDir, log = console.log }) {
   const started = Date.now();
   const full = fs.existsSync(dataDir);
+  // Taken before reading, so that a file changed during the build makes the next check build again.
+  const fingerprint = dataFingerprint(dataDir);
   const notes = [];
   let lexicon;
   let quranModel;
@@ -99,6 +102,7 @@ export async function build({ dataDir, outDir, log = console.log }) {
     writeFileAtomic(path.join(outDir, name), bytes);
     log(`wrote ${path.join(outDir, name)} (${megabytes(bytes)})`);
   }
+  writeBuildInfo(outDir, { source: full ? 'data' : 'packages', dataDir, fingerprint });
   log(`data: done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   return { ok: true, mode: full ? 'data' : 'packages', lines, failures };
 }

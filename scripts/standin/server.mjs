@@ -2,6 +2,8 @@
 // A stand-in for the maker's REST server and the AI query service, for tests and local runs.
 // In-memory accounts and per-user data; e-mailed codes go to the log. Switches under /__standin/
 // (or `controls` in-process) make the next requests fail, answer "toast", wait or drop the connection.
+// /__standin/bucket/<name> is a stand-in cloud bucket for the browser build: PUT stores the bytes under
+// the name (replacing an object of that name), GET gives them back.
 // Usage: node scripts/standin/server.mjs [--port N]
 import crypto from 'node:crypto';
 import http from 'node:http';
@@ -10,6 +12,9 @@ import { fileURLToPath } from 'node:url';
 
 const API = '/api/v1/';
 const MAX_BODY = 1024 * 1024;
+const BUCKET = '/__standin/bucket/';
+const MAX_OBJECT = 20 * 1024 * 1024;
+const MAX_OBJECT_NAME = 1024;
 
 const ARTICLES = [
   {
@@ -86,6 +91,7 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
     data: new Map(), // user id -> { settings, notes, bookmarktag, bookmarks, frequentReads }
     feedback: [],
     aiSearches: [],
+    objects: new Map(), // object name -> { bytes, contentType }
   };
   const received = [];
   const switches = { fail: [], toast: 0, drop: 0, delay: [], answer: [] };
@@ -442,8 +448,26 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
       for (const map of [state.users, state.tokens, state.codes, state.data]) map.clear();
       state.feedback.length = 0;
       state.aiSearches.length = 0;
+      state.objects.clear();
     },
     addUser,
+    /** The bodies "sendfeedback" took, oldest first. */
+    feedback() {
+      return state.feedback.map((body) => structuredClone(body));
+    },
+    /** The bucket's objects: name, size, content type and the SHA-256 of the bytes (hex). */
+    objects() {
+      return [...state.objects.entries()].map(([name, object]) => ({
+        name,
+        size: object.bytes.length,
+        contentType: object.contentType,
+        sha256: crypto.createHash('sha256').update(object.bytes).digest('hex'),
+      }));
+    },
+    /** The bytes stored under `name`, or null. */
+    objectBytes(name) {
+      return state.objects.get(name)?.bytes ?? null;
+    },
     /** The last code mailed to `email` for "signup" or "reset" (null once used). */
     codeFor(email, purpose = 'signup') {
       return state.codes.get(email)?.[purpose]?.code ?? null;
@@ -497,27 +521,65 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
         return send(200, { ok: true });
       case 'data':
         return send(200, controls.dataFor(text(body.email)));
+      case 'feedback':
+        return send(200, controls.feedback());
+      case 'objects':
+        return send(200, controls.objects());
       default:
         return send(404, { message: `Unknown control ${name}` });
     }
   }
 
-  function readBody(req) {
+  function readBytes(req, limit) {
     return new Promise((resolve, reject) => {
       const chunks = [];
       let size = 0;
       req.on('data', (chunk) => {
         size += chunk.length;
-        if (size > MAX_BODY) {
+        if (size > limit) {
           reject(new Error('too large'));
           req.destroy();
           return;
         }
         chunks.push(chunk);
       });
-      req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+      req.on('end', () => resolve(Buffer.concat(chunks)));
       req.on('error', reject);
     });
+  }
+
+  const readBody = async (req) => (await readBytes(req, MAX_BODY)).toString('utf8');
+
+  // Object names are kept as given (one path segment, percent-encoded); they name map entries only.
+  async function answerBucket(req, res, pathname) {
+    let name;
+    try {
+      name = decodeURIComponent(pathname.slice(BUCKET.length));
+    } catch {
+      name = '';
+    }
+    const cors = { 'Access-Control-Allow-Origin': '*' };
+    if (!name || name.includes('/') || name.length > MAX_OBJECT_NAME) return writeReply(res, fail(400, 'Invalid object name'));
+    if (req.method === 'PUT') {
+      let bytes;
+      try {
+        bytes = await readBytes(req, MAX_OBJECT);
+      } catch {
+        return writeReply(res, fail(413, 'Object too large'));
+      }
+      const contentType = text(req.headers['content-type']) || 'application/octet-stream';
+      state.objects.set(name, { bytes, contentType });
+      log(`bucket: stored ${name} (${bytes.length} bytes)`);
+      return writeReply(res, ok({ name, size: bytes.length }));
+    }
+    if (req.method === 'GET' || req.method === 'HEAD') {
+      const object = state.objects.get(name);
+      if (!object) return writeReply(res, fail(404, 'No such object'));
+      res.writeHead(200, { ...cors, 'Content-Type': object.contentType, 'Content-Length': object.bytes.length, 'Cache-Control': 'no-cache' });
+      res.end(req.method === 'HEAD' ? undefined : object.bytes);
+      return undefined;
+    }
+    return writeReply(res, fail(405, 'Method not allowed'));
   }
 
   function writeReply(res, reply) {
@@ -534,10 +596,14 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {
         'Access-Control-Allow-Origin': '*',
-        'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
+        'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
         'Access-Control-Allow-Headers': 'authorization, content-type, accept',
       });
       res.end();
+      return;
+    }
+    if (pathname.startsWith(BUCKET)) {
+      await answerBucket(req, res, pathname);
       return;
     }
     let raw = '';

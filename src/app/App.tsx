@@ -16,6 +16,7 @@ import { networkChangeEvent } from '../server/networkSync';
 import { initializeNotificationService } from '../services/notifications/notificationService';
 import { useAppFonts } from '../ui/fontAssets';
 import { KitShowcase } from '../ui/KitShowcase';
+import { toastConfig } from '../ui/toastConfig';
 import { wantsKitShowcase } from './devHooks';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
@@ -143,7 +144,7 @@ export default function App() {
           </QuranProvider>
         </AppProvider>
       </NavigationContainer>
-      <Toast />
+      <Toast config={toastConfig} />
     </SafeAreaProvider>
   );
 }

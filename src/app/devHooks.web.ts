@@ -1,9 +1,9 @@
-// Browser-only hooks for end-to-end tests. The page can already reach this origin's storage,
-// so this grants nothing new.
+// Browser-only hooks for end-to-end tests, in the build that the tests drive only (EXPO_PUBLIC_TEST_HOOKS,
+// set by scripts/export-web.mjs): the build that `npm start` serves has none. The page can already reach
+// this origin's storage, so even the test build grants nothing new.
 import { databaseInstanceUser } from '../data/databases';
 import { readStored, storedValues, writeStored } from '../data/storedValues';
 import { pushTestBus, type RemoteMessage } from '../platform/pushMessaging';
-import { previewLookup, type LookupPreviewOptions } from '../lookup/dictionary/lookupPreview.web';
 import { previewReaderSheet } from '../reader/sheets/sheetPreview.web';
 import type { BindValue } from '../platform/sqliteTypes';
 import { navigationRef } from './navigationRef';
@@ -28,6 +28,8 @@ function takeStartMessage(): void {
 }
 
 export function installDevHooks(): void {
+  // Inlined at build time: without the hooks, what follows is dropped from the bundle.
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
   takeStartMessage();
   window.__korventa = {
     ...window.__korventa,
@@ -38,8 +40,6 @@ export function installDevHooks(): void {
     routeNames: () => routeNames,
     /** Shows one reader sheet by itself (e.g. the coordinates sheet, which this build never opens). */
     previewReaderSheet: (name: string, props?: Record<string, unknown>) => previewReaderSheet(name, props),
-    /** Shows a dictionary view on the built lexicon (the search screen that hosts them is not built yet). */
-    previewLookup: (options: LookupPreviewOptions) => previewLookup(options),
     /** Stores a session as a sign-in would; the caller reloads the page for the contexts to read it. */
     signIn: async (token: string, user: object, signinType = 'login') => {
       await writeStored(storedValues.loginToken, token);

@@ -31,7 +31,7 @@ const screenConfig: Partial<Record<RouteName, object>> = {
  * address: the first route is chosen at start-up, and links go through DeepLinker.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [config.webReaderUrl, 'korventa://'],
+  prefixes: [config.webReaderUrl, `${config.appScheme}://`],
   config: {
     screens: Object.fromEntries(
       routeNames.map((name) => [name, screenConfig[name] ?? (name === 'Splash' ? '' : name)]),

@@ -15,12 +15,17 @@ import { AboutUs } from '../content/about/AboutUs';
 import { StartUp } from '../home/tour/StartUp';
 import { GetStarted } from '../account/getStarted/GetStarted';
 import { Login } from '../account/login/Login';
+import { EditProfileScreen } from '../account/profile/EditProfileScreen';
+import { GiveFeedback } from '../content/feedback/GiveFeedback';
 import { ForgotPasswordScreen } from '../account/recovery/ForgotPasswordScreen';
 import { ResetPasswordScreen } from '../account/recovery/ResetPasswordScreen';
 import { VerificationScreenForgot } from '../account/recovery/VerificationScreenForgot';
 import { SignUp } from '../account/signUp/SignUp';
 import { SuccessRegister } from '../account/signUp/SuccessRegister';
 import { VerificationScreenRegister } from '../account/verification/VerificationScreenRegister';
+import { ArabicDictionary } from '../lookup/dictionary/ArabicDictionary';
+import { ArabicDictionarySearch } from '../lookup/dictionary/ArabicDictionarySearch';
+import { GlobalSearchVerses } from '../search/textSearch/GlobalSearchVerses';
 
 // The screen drawn for each route; routes whose screens this build lacks show a titled placeholder.
 const screens: Partial<Record<RouteName, ComponentType<any>>> = {
@@ -44,6 +49,11 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   AllNotifications,
   AboutUsScreen: AboutUs,
   StartUp,
+  ArabicDictionary,
+  ArabicDictionarySearch,
+  EditProfileScreen,
+  GiveFeedbackScreen: GiveFeedback,
+  GlobalSearchVerses,
 };
 
 export const screenRegistry: Record<RouteName, ComponentType<any>> = Object.fromEntries(

@@ -1,9 +1,11 @@
-// Analytics layer. There is no analytics service on this build: events are kept in memory (for
-// diagnostics and tests) and echoed to the debug log. Secrets are scrubbed before anything is kept.
+// The app's own analytics layer (browser build and Jest): events are kept in memory (for diagnostics
+// and tests) and echoed to the debug log. Secrets are scrubbed before anything is kept.
+import type { AnalyticsParams } from './analytics.types';
 import { debugLog } from './debugLog';
 import { redactValue } from './secrets';
 
-export type AnalyticsParams = Record<string, string | number | boolean | null | undefined>;
+export type { AnalyticsParams } from './analytics.types';
+
 export interface AnalyticsRecord {
   kind: 'event' | 'screen_view';
   name: string;
@@ -23,7 +25,7 @@ export const analytics = {
     records.push(record);
     debugLog('[analytics]', name, record.params ?? '');
   },
-  logScreenView(params: { screen_name: string; screen_class: string }): void {
+  async logScreenView(params: { screen_name: string; screen_class: string }): Promise<void> {
     records.push({ kind: 'screen_view', name: 'screen_view', params: redactValue(params) });
   },
 };

@@ -1,6 +1,6 @@
-/** Local status of a file; rejects when there is no file at the address. */
-export function statFile(address: string): Promise<{ path: string }>;
-/** Stores the file at `path` under `objectName`, replacing an object of that name. */
-export function putFile(path: string, objectName: string): Promise<void>;
-/** The download address of a stored object; rejects when there is none. */
-export function getDownloadURL(objectName: string): Promise<string>;
+// What the app's modules see; each platform's file is held to the same contract in cloudStorage.types.ts.
+import type { CloudStorageAdapter } from './cloudStorage.types';
+
+export declare const statFile: CloudStorageAdapter['statFile'];
+export declare const putFile: CloudStorageAdapter['putFile'];
+export declare const getDownloadURL: CloudStorageAdapter['getDownloadURL'];

@@ -1,4 +1,5 @@
-// Crash-report layer: log lines and recorded (non-fatal) errors, kept in memory on this build.
+// The app's own crash-report layer (browser build and Jest): log lines and recorded (non-fatal)
+// errors, kept in memory.
 import { redact } from './secrets';
 
 export type CrashReport = { kind: 'log'; line: string } | { kind: 'error'; name: string; message: string };

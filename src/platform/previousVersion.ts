@@ -3,15 +3,11 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 import { OLD_BOOKMARKS_DB } from './databaseFiles';
+import type { PreviousVersionPlace } from './previousVersion.types';
+
+export type { PreviousVersionPlace } from './previousVersion.types';
 
 const ANDROID_FILE = `/data/user/0/com.korventa.app/files/${OLD_BOOKMARKS_DB}`;
-
-export interface PreviousVersionPlace {
-  /** The old bookmark database file, or null when there is none. */
-  bookmarksFile: string | null;
-  /** Whether the iOS library folder "Databases" exists. */
-  databasesFolderExists: boolean;
-}
 
 // Set where the device folders are not there (tests, the Node stand-in).
 let place: PreviousVersionPlace | null = null;

@@ -1,8 +1,7 @@
 // The browser build never had a previous version.
-export interface PreviousVersionPlace {
-  bookmarksFile: string | null;
-  databasesFolderExists: boolean;
-}
+import type { PreviousVersionPlace } from './previousVersion.types';
+
+export type { PreviousVersionPlace } from './previousVersion.types';
 
 export function setPreviousVersionPlace(_next: PreviousVersionPlace | null): void {}
 

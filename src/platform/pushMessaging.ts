@@ -1,52 +1,24 @@
-// Push messaging layer. This build has no messaging service of its own: messages travel on a small
-// in-app bus that tests and the browser hooks drive (deliver a message, tap a notification, start the
-// app from a tap). The app side talks to it as it would to a messaging service.
+// The app's own push messaging layer (browser build and Jest): messages travel on a small in-app bus
+// that tests and the browser's test hooks drive (deliver a message, tap a notification, start the app
+// from a tap). The app side talks to it as it does to the messaging service on devices.
+import {
+  AuthorizationStatus,
+  type AuthorizationStatusValue,
+  type LocalNotificationDetails,
+  type MessageHandler,
+  type NotificationChannel,
+  type RemoteMessage,
+} from './pushMessaging.types';
 
-export interface PushNotificationPart {
-  title?: string;
-  body?: string;
-  android?: Record<string, unknown>;
-  [field: string]: unknown;
-}
-
-/** A message as the messaging service delivers it. Data values are texts, as the service sends them. */
-export interface RemoteMessage {
-  messageId?: string;
-  notification?: PushNotificationPart;
-  data?: Record<string, string | undefined>;
-  sentTime?: number;
-  [field: string]: unknown;
-}
-
-export type MessageHandler = (message: RemoteMessage) => unknown;
-
-export const AuthorizationStatus = { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 } as const;
-export type AuthorizationStatusValue = (typeof AuthorizationStatus)[keyof typeof AuthorizationStatus];
-
-export interface NotificationChannel {
-  channelId: string;
-  channelName: string;
-  channelDescription: string;
-  playSound: boolean;
-  soundName: string;
-  importance: number;
-  vibrate: boolean;
-}
-
-export interface LocalNotificationDetails {
-  channelId: string;
-  title?: string;
-  message?: string;
-  bigPictureUrl?: unknown;
-  largeIcon: string;
-  smallIcon: string;
-  bigLargeIcon: string;
-  vibrate: boolean;
-  vibration: number;
-  priority: 'high' | 'default' | 'low';
-  ignoreInForeground: boolean;
-  invokeApp: boolean;
-}
+export {
+  AuthorizationStatus,
+  type AuthorizationStatusValue,
+  type LocalNotificationDetails,
+  type MessageHandler,
+  type NotificationChannel,
+  type PushNotificationPart,
+  type RemoteMessage,
+} from './pushMessaging.types';
 
 /** A set-up step of the messaging service: answers, fails, or never answers. */
 export type SetupStep = 'register' | 'token' | 'initial' | 'permission' | 'channel';
@@ -104,7 +76,7 @@ export const localNotifications = {
       return true;
     }),
   /** Shows a notification; a tap on it only brings the app to the front. */
-  localNotification(details: LocalNotificationDetails): void {
+  async localNotification(details: LocalNotificationDetails): Promise<void> {
     shown.push({ ...details });
   },
 };

@@ -1,4 +1,6 @@
-/** Protected storage for secrets (the session token); never the plain key-value store. */
-export function getSecureItem(key: string): Promise<string | null>;
-export function setSecureItem(key: string, value: string): Promise<void>;
-export function removeSecureItem(key: string): Promise<void>;
+// What the app's modules see; each platform's file is held to the same contract in secureStore.types.ts.
+import type { SecureStoreAdapter } from './secureStore.types';
+
+export declare const getSecureItem: SecureStoreAdapter['getSecureItem'];
+export declare const setSecureItem: SecureStoreAdapter['setSecureItem'];
+export declare const removeSecureItem: SecureStoreAdapter['removeSecureItem'];

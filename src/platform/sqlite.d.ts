@@ -1,6 +1,5 @@
-import type { SqlDriver } from './sqliteTypes';
+// What the app's modules see; each platform's file is held to the same contract in sqlite.types.ts.
+import type { SqliteAdapter } from './sqlite.types';
 
-/** Opens a file the app ships in "www", copying it to private storage on first open. */
-export function openShippedDatabase(name: string): Promise<SqlDriver>;
-/** Opens a database file outside the shipped set (the previous version's bookmarks). */
-export function openLocalDatabase(file: string): Promise<SqlDriver>;
+export declare const openShippedDatabase: SqliteAdapter['openShippedDatabase'];
+export declare const openLocalDatabase: SqliteAdapter['openLocalDatabase'];

@@ -18,14 +18,21 @@ export interface HarnessProps {
   initialRouteName: string;
   /** Routes drawn by the stand-in. */
   standIns?: string[];
+  /** Params of the first route. */
+  initialParams?: object;
 }
 
-export function NavigationHarness({ screens, initialRouteName, standIns = [] }: HarnessProps) {
+export function NavigationHarness({ screens, initialRouteName, standIns = [], initialParams }: HarnessProps) {
   return (
     <NavigationContainer ref={testNavigation}>
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, animation: 'none' }}>
         {Object.entries(screens).map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            initialParams={name === initialRouteName ? initialParams : undefined}
+          />
         ))}
         {standIns.map((name) => (
           <Stack.Screen key={name} name={name} component={StandIn} />

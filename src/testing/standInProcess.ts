@@ -33,11 +33,23 @@ export interface StandIn {
     data?: Record<string, unknown>;
   }): Promise<{ user: any; token: string }>;
   dataFor(email: string): Promise<any>;
+  /** The bodies "sendfeedback" took, oldest first. */
+  feedback(): Promise<Record<string, unknown>[]>;
+  /** The stand-in bucket's objects. */
+  objects(): Promise<StoredObject[]>;
   /** The last code the stand-in "e-mailed" to the address, or null (none, or used up). */
   codeFor(email: string, purpose?: 'signup' | 'reset'): Promise<string | null>;
   /** Lets the address's codes (of one purpose, or all) run out. */
   expireCodes(email: string, purpose?: 'signup' | 'reset'): Promise<void>;
   close(): Promise<void>;
+}
+
+export interface StoredObject {
+  name: string;
+  size: number;
+  contentType: string;
+  /** SHA-256 of the bytes, hex. */
+  sha256: string;
 }
 
 const SERVER = path.resolve(__dirname, '..', '..', 'scripts', 'standin', 'server.mjs');
@@ -90,6 +102,8 @@ function client(url: string, log: string[], child: ChildProcess): StandIn {
     received: () => control('received'),
     addUser: (user = {}) => control('addUser', user),
     dataFor: (email) => control('data', { email }),
+    feedback: () => control('feedback'),
+    objects: () => control('objects'),
     codeFor: async (email, purpose = 'signup') => (await control('code', { email, purpose })).code,
     expireCodes: async (email, purpose) => void (await control('expireCodes', { email, purpose })),
     close: () =>

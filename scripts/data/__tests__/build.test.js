@@ -104,7 +104,36 @@ describe('without the data folder', () => {
     expect(stale.stdout).toMatch(/lexicon.db is older than the build scripts; building/);
     expect(fs.statSync(file).mtimeMs).toBeGreaterThan(0);
   }, 60000);
+
+  test('ensure builds again when a data folder appears, and when a file of the data folder changes', async () => {
+    const data = tempDir('changing-data');
+    const note = path.join(data, 'text', 'note.txt');
+    fs.mkdirSync(path.dirname(note));
+    fs.writeFileSync(note, 'first');
+    const kept = fs.readFileSync(path.join(out, 'KorventaV3.db'));
+
+    const appeared = await run('ensure.mjs', ['--data', data, '--out', out]);
+    expect(appeared.stdout).toContain(`the data folder ${data} is there, and the databases were built from the npm packages; building`);
+
+    // As if the last build had read this folder: then only a change in it asks for another.
+    await recordBuildFrom(data, out);
+    expect((await run('ensure.mjs', ['--data', data, '--out', out])).stdout).toMatch(/up to date/);
+    fs.writeFileSync(note, 'second, longer');
+    const changed = await run('ensure.mjs', ['--data', data, '--out', out]);
+    expect(changed.stdout).toContain(`files in the data folder ${data} changed since the last build; building`);
+    // This folder holds no real data: those builds failed and left the databases as they were.
+    expect(changed.code).not.toBe(0);
+    expect(fs.readFileSync(path.join(out, 'KorventaV3.db')).equals(kept)).toBe(true);
+  }, 60000);
 });
+
+function recordBuildFrom(dataDir, outDir) {
+  const script = `import { dataFingerprint, writeBuildInfo } from ${JSON.stringify(path.join(SCRIPTS, 'buildInfo.mjs'))};
+    writeBuildInfo(${JSON.stringify(outDir)}, { source: 'data', dataDir: ${JSON.stringify(dataDir)}, fingerprint: dataFingerprint(${JSON.stringify(dataDir)}) });`;
+  return new Promise((resolve, reject) => {
+    execFile(process.execPath, ['--input-type=module', '-e', script], (error) => (error ? reject(error) : resolve()));
+  });
+}
 
 const hasData = fs.existsSync(path.join(DATA_DIR, 'text/quran-uthmani.xml'));
 const describeData = hasData ? describe : describe.skip;

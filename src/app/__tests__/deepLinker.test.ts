@@ -1,5 +1,8 @@
 import { Linking } from 'react-native';
-import { DeepLinker, explorerFallbackValue } from '../../services/deepLinker';
+import appJson from '../../../app.json';
+import { config } from '../../config';
+import { runGlobalSearch } from '../../search/useGlobalSearch';
+import { asWebReaderLink, DeepLinker, explorerFallbackValue } from '../../services/deepLinker';
 
 const reader = 'https://korventa.com';
 
@@ -25,7 +28,48 @@ describe('DeepLinker', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
-  test.each([[`${reader}/explorer/`], [`${reader}/about`], [undefined]])('%p does nothing', async (url) => {
+  test.each([
+    ['korventa://explorer/2:255', '2:255'],
+    ['korventa://explorer/19;3', '19;3'],
+    ['korventa://korventa.com/explorer/2:255', '2:255'],
+    ['KORVENTA://explorer/mercy', 'mercy'],
+  ])('the app scheme link %s hands %s to the quick search', async (url, piece) => {
+    const { search } = await run(url);
+    expect(search).toHaveBeenCalledWith(piece);
+  });
+
+  test('an app scheme link and the web address open the same verse', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const opened = [];
+    for (const url of ['korventa://explorer/2:255', `${reader}/explorer/2:255`]) {
+      const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
+      await DeepLinker({ url }, navigation, (text) => runGlobalSearch(navigation, text));
+      opened.push(navigation.navigate.mock.calls);
+    }
+    expect(opened[0]).toEqual([['Verses', expect.objectContaining({ verseIndex: 255 })]]);
+    expect(opened[0][0][1].open_chapter).toMatchObject({ SerialNumber: 2 });
+    expect(opened[1]).toEqual(opened[0]);
+  });
+
+  test.each([
+    ['korventa://article/some-slug', `${reader}/article/some-slug`],
+    ['korventa://korventa.com/article/x', 'korventa://korventa.com/article/x'],
+    [`${reader}/explorer/2:255`, `${reader}/explorer/2:255`],
+    ['mailto:someone@example.com', 'mailto:someone@example.com'],
+  ])('%s reads as %s', (link, web) => {
+    expect(asWebReaderLink(link)).toBe(web);
+  });
+
+  test("the scheme and the web reader's host are the ones the app declares to the phone", () => {
+    const host = reader.replace('https://', '');
+    expect(config.webReaderUrl).toBe(reader);
+    expect(appJson.expo.scheme).toBe(config.appScheme);
+    expect(appJson.expo.ios.associatedDomains).toEqual([`applinks:${host}`]);
+    const hosts = appJson.expo.android.intentFilters.flatMap((filter) => filter.data.map((data) => `${data.scheme}://${data.host}${data.pathPrefix}`));
+    expect(hosts).toEqual([`${reader}/explorer`, `${reader}/article`]);
+  });
+
+  test.each([[`${reader}/explorer/`], ['korventa://explorer/'], [`${reader}/about`], ['korventa://about'], [undefined]])('%p does nothing', async (url) => {
     const { search, navigation, openURL } = await run(url);
     expect(search).not.toHaveBeenCalled();
     expect(navigation.navigate).not.toHaveBeenCalled();

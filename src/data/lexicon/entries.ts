@@ -22,3 +22,22 @@ export async function getEntriesOfRoot(
   const result = await queryExecutor(connection, 'SELECT * FROM entry WHERE root = ?', [root]);
   return result.rows as LexiconEntry[];
 }
+
+/** How many suggestions a search offers. */
+export const SUGGESTION_LIMIT = 10;
+
+/**
+ * At most ten entries whose bare word begins with `text`, in bare-word order. The text is bound
+ * as part of one LIKE pattern, so a "%" or "_" the user types still matches any run or letter.
+ */
+export async function getEntriesByBarewordPrefix(
+  text: string,
+  connection: SqlConnection = databaseInstanceLaxicon,
+): Promise<LexiconEntry[]> {
+  const result = await queryExecutor(
+    connection,
+    'SELECT e.* FROM entry e WHERE e.bareword LIKE ? ORDER BY e.bareword LIMIT ?',
+    [`${text}%`, SUGGESTION_LIMIT],
+  );
+  return result.rows as LexiconEntry[];
+}

@@ -23,6 +23,7 @@ import {
   TILKAL_RUSUL,
   type ReaderName,
 } from '../../testing/readerHarness';
+import { testWithFullData } from '../../testing/fullData';
 import { setUpSyncHarness, toasts } from '../../testing/syncHarness';
 import { meaningByLanguage } from '../../ui/translation';
 
@@ -115,11 +116,12 @@ describe('copying the checked verse: the stored translation with its round brack
   type Stored = Awaited<ReturnType<typeof verseOf>>;
   const link = (reference: string) => `${config.webReaderUrl}/explorer/${reference}`;
 
-  test.each([
+  const cases = [
     {
       reader: 'chapter' as ReaderName,
       how: 'the action sheet',
       translator: 'Tahir ul Qadri Urdu',
+      needsFullData: true,
       unit: BAQARAH,
       verseIndex: 255,
       verse: [2, 255],
@@ -130,6 +132,7 @@ describe('copying the checked verse: the stored translation with its round brack
       reader: 'part' as ReaderName,
       how: 'the action sheet',
       translator: 'Tahir ul Qadri Urdu',
+      needsFullData: true,
       unit: TILKAL_RUSUL,
       verseIndex: 3,
       verse: [2, 255],
@@ -140,35 +143,41 @@ describe('copying the checked verse: the stored translation with its round brack
       reader: 'part' as ReaderName,
       how: 'the action bar',
       translator: 'Sahih International',
+      needsFullData: false,
       unit: SAYAQOOL,
       verseIndex: 0,
       verse: [2, 142],
       copy: (v: Stored) => `${v.meaning}\n${v.arabic}\n(2:142)\n${link('2:142')}`,
       event: ['C__Parah_verse_copied', '2:142'],
     },
-  ])('$reader reader, from $how', async ({ reader, how, translator, unit, verseIndex, verse, copy, event }) => {
-    await storeSettings(translator);
-    const stored = await verseOf(translator, verse[0], verse[1]);
-    await renderReaders();
-    await openReader(reader, unit, verseIndex);
-    const number = verse[1];
-    if (how === 'the action bar') {
-      fireEvent.press(await screen.findByTestId(`verse-press-${number}`, {}, { timeout: 10000 }));
-      fireEvent.press(await screen.findByTestId('verse-action-Copy', {}, { timeout: 8000 }));
-    } else {
-      await screen.findByTestId(`verse-words-${number}`, {}, { timeout: 10000 });
-      // The row shows square brackets.
-      expect(stored.meaning).toContain('(');
-      expect(screen.getByTestId(`verse-translation-${number}`).props.children).toBe(stored.meaning.replace(/\(/g, '[').replace(/\)/g, ']'));
-      fireEvent(screen.getByTestId(`verse-press-${number}`), 'longPress');
-      await act(async () => fireEvent.press(await screen.findByTestId('verse-action-sheet-Copy')));
-      expect(screen.queryByTestId('verse-action-sheet-Copy')).toBeNull();
-    }
-    await waitFor(() => expect(Clipboard.setStringAsync).toHaveBeenCalledTimes(1));
-    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(copy(stored));
-    await waitFor(() => expect(toasts()).toContain('Ayah copied to clipboard.'));
-    expect(getAnalyticsRecords().find((record) => record.name === event[0])?.params).toEqual({ verse: event[1] });
-  }, 30000);
+  ];
+  // The translations with round brackets come with the full data folder only.
+  describe.each(cases)('$reader reader, from $how', ({ reader, how, translator, needsFullData, unit, verseIndex, verse, copy, event }) => {
+    const copyTest = needsFullData ? testWithFullData : test;
+    copyTest('copies the checked verse', async () => {
+      await storeSettings(translator);
+      const stored = await verseOf(translator, verse[0], verse[1]);
+      await renderReaders();
+      await openReader(reader, unit, verseIndex);
+      const number = verse[1];
+      if (how === 'the action bar') {
+        fireEvent.press(await screen.findByTestId(`verse-press-${number}`, {}, { timeout: 10000 }));
+        fireEvent.press(await screen.findByTestId('verse-action-Copy', {}, { timeout: 8000 }));
+      } else {
+        await screen.findByTestId(`verse-words-${number}`, {}, { timeout: 10000 });
+        // The row shows square brackets.
+        expect(stored.meaning).toContain('(');
+        expect(screen.getByTestId(`verse-translation-${number}`).props.children).toBe(stored.meaning.replace(/\(/g, '[').replace(/\)/g, ']'));
+        fireEvent(screen.getByTestId(`verse-press-${number}`), 'longPress');
+        await act(async () => fireEvent.press(await screen.findByTestId('verse-action-sheet-Copy')));
+        expect(screen.queryByTestId('verse-action-sheet-Copy')).toBeNull();
+      }
+      await waitFor(() => expect(Clipboard.setStringAsync).toHaveBeenCalledTimes(1));
+      expect(Clipboard.setStringAsync).toHaveBeenCalledWith(copy(stored));
+      await waitFor(() => expect(toasts()).toContain('Ayah copied to clipboard.'));
+      expect(getAnalyticsRecords().find((record) => record.name === event[0])?.params).toEqual({ verse: event[1] });
+    }, 30000);
+  });
 });
 
 describe('a guest gets the login prompt: at once for a bookmark; for a note, 500 ms later in the chapter reader, at once in the part reader', () => {

@@ -2,6 +2,7 @@
 // app's other parts rely on.
 import { keyValueStore } from '../../platform/keyValueStore';
 import { eventually } from '../../testing/eventually';
+import { nodeFetch } from '../../testing/nodeFetch';
 import { setUpSyncHarness } from '../../testing/syncHarness';
 import { emptyOfflineQueue } from '../offlineQueue';
 import { sendServerReq } from '../serverClient';
@@ -118,4 +119,25 @@ test('recovery codes: read through the controls, replaced by a new mail, used up
   await expect(sendServerReq('passwordreset', { ...reset, reset_code: late })).rejects.toBe('Verification code has expired');
   // The path keeps its two slashes.
   expect((await h.server.received()).filter((r) => r.path.endsWith('verifycode')).map((r) => r.path)).toContain('/api/v1//verifycode');
+});
+
+test('the bucket keeps one object per name, answers it back, refuses names with a folder, and forgets on reset', async () => {
+  const at = (name: string) => `${h.server.url}/__standin/bucket/${encodeURIComponent(name)}`;
+  const put = (name: string, body: string, type = 'image/png') =>
+    nodeFetch(at(name), { method: 'PUT', headers: { 'Content-Type': type }, body });
+
+  expect((await put('u1-a.png', 'first')).status).toBe(200);
+  expect((await put('u1-a.png', 'second')).status).toBe(200);
+  expect((await put('u1-b.jpg', 'other', 'image/jpeg')).status).toBe(200);
+  const served = await nodeFetch(at('u1-a.png'));
+  expect([served.status, await served.text()]).toEqual([200, 'second']);
+  expect((await h.server.objects()).map(({ name, size, contentType }) => [name, size, contentType])).toEqual([
+    ['u1-a.png', 6, 'image/png'],
+    ['u1-b.jpg', 5, 'image/jpeg'],
+  ]);
+
+  expect((await put('../escape.png', 'x')).status).toBe(400);
+  expect((await nodeFetch(at('missing.png'))).status).toBe(404);
+  await h.server.reset();
+  expect(await h.server.objects()).toEqual([]);
 });

@@ -71,7 +71,7 @@ export function showNotification(message: StoredNotification): void {
     const { notification } = message;
     // A message without a title or text has nothing to show; it is stored all the same.
     if (!notification.title && !notification.body) return;
-    localNotifications.localNotification({
+    const shown = localNotifications.localNotification({
       channelId: CHANNEL.channelId,
       title: notification.title,
       message: notification.body,
@@ -85,6 +85,7 @@ export function showNotification(message: StoredNotification): void {
       ignoreInForeground: false,
       invokeApp: true,
     });
+    shown.catch((error: unknown) => debugLog('showing the notification failed:', error));
   } catch (error) {
     debugLog('showing the notification failed:', error);
   }

@@ -11,6 +11,7 @@ import { clearDebugLog, getDebugLogLines } from '../../../platform/debugLog';
 import { setPrivateDatabaseDir, setShippedDatabaseFile } from '../../../platform/sqlite.node';
 import { RootSelectorDictionaryModal } from '../RootSelectorDictionaryModal';
 import { letterStart, rootRows, scrollToLetterStart, selectedRootRow, startLetter, type ScrollableList } from '../rootSelectorRules';
+import { describeWithFullData } from '../../../testing/fullData';
 
 let letters: string[];
 let alefRoots: string[];
@@ -112,7 +113,7 @@ beforeEach(() => {
   lookups = [];
 });
 
-describe('the root selector on the lexicon', () => {
+describeWithFullData('the root selector on the lexicon', () => {
   test('a root of several letters opens on alef with the first letter highlighted, every root drawn', async () => {
     render(<Host initial={{ initialRoot: 'كتب' }} />);
     await opened();

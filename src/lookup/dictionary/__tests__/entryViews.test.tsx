@@ -7,6 +7,7 @@ import { DictionaryMeaningRootComponent } from '../DictionaryMeaningRootComponen
 import { DictionaryMeaningSearchComponent } from '../DictionaryMeaningSearchComponent';
 import { formatMeaning } from '../meaningRewrite';
 import { buildRootSections } from '../rootSections';
+import { describeWithFullData } from '../../../testing/fullData';
 
 // Rows of the built lexicon.
 let kataba: LexiconEntry[];
@@ -20,7 +21,7 @@ const entryJson = () => JSON.stringify(screen.toJSON());
 // The chevrons' font loads after the first drawing.
 const settle = () => act(async () => undefined);
 
-describe('the single-entry view', () => {
+describeWithFullData('the single-entry view', () => {
   test('shows the word, the text and the root; the root and "Click here" open the root', () => {
     const updateSelectedRoot = jest.fn();
     const row = kataba[0];
@@ -52,7 +53,7 @@ describe('the single-entry view', () => {
   });
 });
 
-describe('the root view', () => {
+describeWithFullData('the root view', () => {
   const line = (index: number) => StyleSheet.flatten(screen.getByTestId(`dictionary-root-line-${index}`).props.style).backgroundColor;
   const chevron = (index: number) => screen.getByTestId(`dictionary-root-section-${index}`).findByType(MaterialIcons).props.name;
 

@@ -4,10 +4,11 @@ import { stackRouteNames, testNavigation } from '../../../testing/navigationHarn
 import { FATIHA, openReader, renderReaders } from '../../../testing/readerHarness';
 import { setUpSyncHarness } from '../../../testing/syncHarness';
 import { SelectTranslationScreen } from '../SelectTranslationScreen';
+import { testWithFullData } from '../../../testing/fullData';
 
 const h = setUpSyncHarness();
 
-test('after a translator is chosen, the chapter reader shows that translation under its verses', async () => {
+testWithFullData('after a translator is chosen, the chapter reader shows that translation under its verses', async () => {
   await AsyncStorage.setItem('settings', JSON.stringify({ translation_on: true, translation_word_by_word: 'English', translator: 'Tahir ul Qadri Urdu', font_size: 16 }));
   await renderReaders({ SelectTranslationScreen });
   await openReader('chapter', FATIHA, 0);

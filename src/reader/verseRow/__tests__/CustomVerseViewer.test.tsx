@@ -5,6 +5,7 @@ import { defaultSettings, type Settings } from '../../../data/keyValueDefaults';
 import { clearAnalyticsRecords, getAnalyticsRecords } from '../../../platform/analytics';
 import type { ReaderVerse } from '../../core/loadChapterVerses';
 import { CustomVerseViewer, type CustomVerseViewerProps } from '../CustomVerseViewer';
+import { testWithFullData } from '../../../testing/fullData';
 
 const SAHIH: Settings = { ...defaultSettings, translator: 'Sahih International' };
 let alHamd: ReaderVerse;
@@ -101,7 +102,7 @@ describe('what a row draws', () => {
 });
 
 describe('presses', () => {
-  test('a tap reports the press and the note record, fetches the words, and the checked row shows them', async () => {
+  testWithFullData('a tap reports the press and the note record, fetches the words, and the checked row shows them', async () => {
     const props = rowProps();
     const view = render(<CustomVerseViewer {...props} />);
     fireEvent.press(screen.getByTestId('verse-press-2'));
