@@ -94,7 +94,10 @@ export function updateChecked(
   };
 }
 
-/** True for the checked verse's row while the last selection was a single one. */
-export function isSingleSelectionRow(state: SelectionState, chapterSerialNumber: number): boolean {
-  return !!state.selectedItem && state.singleSelection && state.selectedItem.chapter_serial_number === chapterSerialNumber;
+/**
+ * True for the checked verse's row while the last selection was a single one. A verse is told by
+ * its id: its number in its chapter repeats within a part.
+ */
+export function isCheckedVerseRow(state: SelectionState, verseId: number): boolean {
+  return !!state.selectedItem && state.singleSelection && state.selectedItem.verse_id === verseId;
 }

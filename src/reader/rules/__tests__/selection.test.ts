@@ -1,4 +1,4 @@
-import { initialSelection, isSingleSelectionRow, updateChecked, type PressedRow, type SelectionOptions } from '../selection';
+import { initialSelection, isCheckedVerseRow, selectedItemFor, updateChecked, type PressedRow, type SelectionOptions } from '../selection';
 
 const row = (id: number): PressedRow => ({
   id,
@@ -65,7 +65,15 @@ describe('the verse that expands by itself', () => {
 
 test('only the checked verse of a single selection shows its words', () => {
   const state = updateChecked(opened(-1), row(2), 'single', false, chapterReader);
-  expect(isSingleSelectionRow(state, 3)).toBe(true);
-  expect(isSingleSelectionRow(state, 4)).toBe(false);
-  expect(isSingleSelectionRow(opened(-1), 3)).toBe(false);
+  expect(isCheckedVerseRow(state, 1002)).toBe(true);
+  expect(isCheckedVerseRow(state, 1003)).toBe(false);
+  expect(isCheckedVerseRow(opened(-1), 1002)).toBe(false);
+});
+
+test('the checked row is found by verse id, not by its number in the chapter', () => {
+  const state = { ...initialSelection(-1, 3), singleSelection: true, selectedItem: { ...selectedItemFor(row(0), 'النازعات'), chapter_number: 79, chapter_serial_number: 1, verse_id: 5713 } };
+  expect(isCheckedVerseRow(state, 5713)).toBe(true);
+  expect(isCheckedVerseRow(state, 5673)).toBe(false);
+  expect(isCheckedVerseRow({ ...state, singleSelection: false }, 5713)).toBe(false);
+  expect(isCheckedVerseRow({ ...state, selectedItem: null }, 5713)).toBe(false);
 });

@@ -1,7 +1,7 @@
 import type { AbjadMap } from '../../context/quranData';
 import type { Settings } from '../../data/keyValueDefaults';
 import { meaningByLanguage } from '../../ui/translation';
-import type { ReaderVerse } from '../chapterReader/loadChapterVerses';
+import type { ReaderVerse } from '../core/loadChapterVerses';
 import type { CustomVerseViewerProps } from '../verseRow/CustomVerseViewer';
 
 const CHECKED_COLOR = '#007794';
@@ -32,7 +32,6 @@ export interface VerseRowContext {
     bookmarksOf(verseId: unknown): CustomVerseViewerProps['bookmarks'];
     notesOf(verseId: unknown): CustomVerseViewerProps['notes'];
   };
-  redraw?: number;
   callbacks: RowCallbacks;
 }
 
@@ -64,7 +63,6 @@ export function verseRowProps(
     bookmarks: marks.bookmarksOf(item.VerseId),
     notes: marks.notesOf(item.VerseId),
     darkTheme: false,
-    redraw: context.redraw,
     ...callbacks,
   };
 }

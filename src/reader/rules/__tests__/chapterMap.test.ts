@@ -1,6 +1,6 @@
 import { bandBefore, bandHasBasmala, bandRange, buildChapterMap } from '../chapterMap';
 import { loadChapters } from '../../../context/quranData';
-import { loadParahVerses } from '../loadParahVerses';
+import { loadParahVerses } from '../../core/loadParahVerses';
 
 const bands = (rows: Awaited<ReturnType<typeof loadParahVerses>>) => {
   const map = buildChapterMap(rows);

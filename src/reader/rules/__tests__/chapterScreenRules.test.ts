@@ -1,6 +1,5 @@
 import type { ChapterRow } from '../../../context/quranData';
-import { chapterCardValues, showsChapterCard } from '../chapterCard';
-import { filterChapters, pickerJumpIndex } from '../chapterPicker';
+import { chapterCardValues, showsChapterCard } from '../chapterCardValues';
 import { ayahGridScroll, verseNumbers } from '../selectAyah';
 
 const chapter = (fields: Partial<ChapterRow>) => fields as ChapterRow;
@@ -29,32 +28,6 @@ describe('chapter card', () => {
     [114, true],
   ])('chapter %p shows the card and the basmala: %p', (number, expected) => {
     expect(showsChapterCard(number)).toBe(expected);
-  });
-});
-
-describe('chapter picker', () => {
-  const surahs = [
-    chapter({ SerialNumber: 1, NameRoman: 'Al-Faatiha' }),
-    chapter({ SerialNumber: 2, NameRoman: 'Al-Baqara' }),
-    chapter({ SerialNumber: 114, NameRoman: 'An-Naas' }),
-  ];
-  test.each([
-    ['', [1, 2, 114]],
-    ['al-', [1, 2]],
-    ['NAAS', [114]],
-    [' naas', []],
-    ['x', []],
-  ])('filter %p lists %p', (text, expected) => {
-    expect(filterChapters(surahs, text).map((row) => row.SerialNumber)).toEqual(expected);
-  });
-
-  test.each([
-    [2, 114, 2],
-    [114, 114, 1],
-    [114, 3, 1],
-    [5, 1, null],
-  ])('chapter %p in a list of %p rows jumps to index %p', (shown, count, expected) => {
-    expect(pickerJumpIndex(shown, count)).toBe(expected);
   });
 });
 

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { appColors } from '../../ui/appColors';
 import { fontSelector, getFontSize } from '../../ui/fonts';
 import { fp } from '../../ui/screenSize';
-import { BASMALA } from '../chapterReader/chapterCard';
-import { bandHasBasmala, bandRange, type ChapterInfo } from './chapterMap';
+import { BASMALA } from '../rules/chapterCardValues';
+import { bandHasBasmala, bandRange, type ChapterInfo } from '../rules/chapterMap';
 
 const MAIN = appColors.appGreen;
 const basmalaSize = fp(4);

@@ -4,7 +4,7 @@ import type { Settings } from '../../data/keyValueDefaults';
 import { appColors } from '../../ui/appColors';
 import { fontSelector, fontSizeSelector, getFontSize } from '../../ui/fonts';
 import { LocalIcons } from '../../ui/pictures';
-import { BASMALA, chapterCardValues } from './chapterCard';
+import { BASMALA, chapterCardValues } from '../rules/chapterCardValues';
 
 const Kabah = LocalIcons.Kabah;
 const Madni = LocalIcons.MandiIcon;

@@ -1,3 +1,4 @@
+// The copies of a checked verse and the web reader's link.
 import type { SelectedItem } from './selection';
 
 /** The web reader's page of one verse. */
@@ -21,4 +22,14 @@ export function chapterCopyText(item: SelectedItem, webReaderUrl: string): strin
     `${item.chapter_name} ${verseReference(item)}`,
     explorerLink(webReaderUrl, item.chapter_number, item.chapter_serial_number),
   ].join('\n\n');
+}
+
+/** Translation as stored, Arabic text, the reference in round brackets and the link, one to a line. */
+export function parahCopyText(item: SelectedItem, webReaderUrl: string): string {
+  return [
+    item.meaning ?? '',
+    item.verse ?? '',
+    `(${verseReference(item)})`,
+    explorerLink(webReaderUrl, item.chapter_number, item.chapter_serial_number),
+  ].join('\n');
 }

@@ -1,5 +1,5 @@
 // The chapters a part holds, for the band that opens each of them.
-import { showsChapterCard } from '../chapterReader/chapterCard';
+import { showsChapterCard } from './chapterCardValues';
 
 export interface ChapterInfo {
   /** The chapter number. */

@@ -5,7 +5,7 @@ import { BottomSheet } from '../../ui/BottomSheet';
 import { CustomText } from '../../ui/CustomText';
 import { fontSelector, getFontSize } from '../../ui/fonts';
 import { hp, wp } from '../../ui/screenSize';
-import { AYAH_CELL_SIZE, AYAH_GRID_COLUMNS, ayahGridScroll } from '../chapterReader/selectAyah';
+import { AYAH_CELL_SIZE, AYAH_GRID_COLUMNS, ayahGridScroll } from '../rules/selectAyah';
 
 export interface SelectAyahModalProps {
   isVisible: boolean;
