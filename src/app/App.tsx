@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Linking, Platform, StatusBar, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
+import { ArticlesStripPreview } from '../content/articles/ArticlesStripPreview';
 import { AppProvider } from '../context/AppContext';
 import { ChapterProvider } from '../context/ChapterContext';
 import { ParahProvider } from '../context/ParahContext';
@@ -27,13 +28,17 @@ import { statusBarColorSelector, type StatusBarStyle } from './statusBarColorSel
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const showKit = wantsKitShowcase();
 
-// The showcase page of the browser build: the shared components, and the route the login prompt opens.
+// The showcase page of the browser build: the shared components, the route the login prompt opens, and
+// the articles strip with the routes it opens.
 const Kit = createNativeStackNavigator();
 function KitStack() {
   return (
     <Kit.Navigator screenOptions={{ headerShown: false }}>
       <Kit.Screen name="KitShowcase" component={KitShowcase} />
       <Kit.Screen name="GetStarted" component={screenRegistry.GetStarted} />
+      <Kit.Screen name="ArticlesStripPreview" component={ArticlesStripPreview} />
+      <Kit.Screen name="ArticlesScreen" component={screenRegistry.ArticlesScreen} />
+      <Kit.Screen name="ArticleReadScreen" component={screenRegistry.ArticleReadScreen} />
     </Kit.Navigator>
   );
 }

@@ -25,6 +25,8 @@ import { SuccessRegister } from '../account/signUp/SuccessRegister';
 import { VerificationScreenRegister } from '../account/verification/VerificationScreenRegister';
 import { ArabicDictionary } from '../lookup/dictionary/ArabicDictionary';
 import { ArabicDictionarySearch } from '../lookup/dictionary/ArabicDictionarySearch';
+import { ArticleReadScreen } from '../content/articles/ArticleReadScreen';
+import { ArticlesScreen } from '../content/articles/ArticlesScreen';
 
 // The screen drawn for each route; routes whose screens this build lacks show a titled placeholder.
 const screens: Partial<Record<RouteName, ComponentType<any>>> = {
@@ -52,6 +54,8 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   ArabicDictionarySearch,
   EditProfileScreen,
   GiveFeedbackScreen: GiveFeedback,
+  ArticlesScreen,
+  ArticleReadScreen,
 };
 
 export const screenRegistry: Record<RouteName, ComponentType<any>> = Object.fromEntries(

@@ -19,7 +19,10 @@ export interface StandIn {
   /** With `path` (an API path such as "getallsyncdata") only requests to that path fail. */
   failNext(n?: number, status?: number, path?: string): Promise<void>;
   toastNext(n?: number): Promise<void>;
-  delayNext(n?: number, ms?: number): Promise<void>;
+  /** With `path` (an API path such as "singlearticleforuser/a1") only requests to that path wait. */
+  delayNext(n?: number, ms?: number, path?: string): Promise<void>;
+  /** The articles the stand-in serves from now on (reset restores its own). */
+  setArticles(articles: unknown[]): Promise<void>;
   dropNext(n?: number): Promise<void>;
   answerNext(n: number, answer: { status?: number; body?: unknown; raw?: string }): Promise<void>;
   reset(): Promise<void>;
@@ -95,7 +98,8 @@ function client(url: string, log: string[], child: ChildProcess): StandIn {
     control,
     failNext: async (n = 1, status = 500, path?: string) => void (await control('failNext', { n, status, path })),
     toastNext: async (n = 1) => void (await control('toastNext', { n })),
-    delayNext: async (n = 1, ms = 1000) => void (await control('delayNext', { n, ms })),
+    delayNext: async (n = 1, ms = 1000, path?: string) => void (await control('delayNext', { n, ms, path })),
+    setArticles: async (articles) => void (await control('setArticles', { articles })),
     dropNext: async (n = 1) => void (await control('dropNext', { n })),
     answerNext: async (n, answer) => void (await control('answerNext', { n, ...answer })),
     reset: async () => void (await control('reset')),
