@@ -22,8 +22,16 @@ function openInBrowser(url: string) {
   Linking.openURL(url).catch((error: unknown) => debugLog('opening the link failed:', error));
 }
 
+/** Which article the params name: a reader already open takes new params (a tapped push) as a new article. */
+const readerKey = (params: ArticleReadParams | undefined) =>
+  JSON.stringify([params?.data ? (params.data._id ?? params.data.slug ?? '') : null, params?.id ?? null]);
+
 export function ArticleReadScreen({ navigation, route }: ArticleReadScreenProps) {
-  const reader = useArticleReader(route.params);
+  return <ArticleReader key={readerKey(route.params)} navigation={navigation} params={route.params} />;
+}
+
+function ArticleReader({ navigation, params }: { navigation: ArticleReadScreenProps['navigation']; params?: ArticleReadParams }) {
+  const reader = useArticleReader(params);
   return (
     <OuterScreenWrapper testID="screen-ArticleReadScreen">
       <HeaderComponent type="goback" back_function={() => navigation.goBack()} />

@@ -180,3 +180,13 @@ describe('the reader', () => {
     expect(screen.queryByTestId('share-article-modal')).toBeNull();
   });
 });
+
+test('a reader that is open takes new params as the article to show', async () => {
+  await writeStored(storedValues.articles, [article(1), article(2)]);
+  render(<NavigationHarness screens={{ ...screens, Home: View }} initialRouteName="Home" />);
+  act(() => testNavigation.navigate('ArticleReadScreen', { data: article(1) }));
+  await waitFor(() => expect(page()).toContain('Body of article 1'), { timeout: 3000 });
+  act(() => testNavigation.navigate('ArticleReadScreen', { id: 'a2' }));
+  await waitFor(() => expect(page()).toContain('Body of article 2'), { timeout: 3000 });
+  expect(stackRouteNames()).toEqual(['Home', 'ArticleReadScreen']);
+});
