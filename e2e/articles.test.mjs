@@ -66,8 +66,7 @@ test('the strip opens an article with its text and pictures; a link leaves for t
   const page = await app.newPage();
   await page.setViewportSize({ width: 390, height: 844 });
   await page.addInitScript(recordOutsideCalls);
-  await page.goto(`${app.url}/#kit-showcase`);
-  await page.getByTestId('kit-show-articles-strip').click();
+  await page.goto(`${app.url}/#home-preview`);
   const card = page.getByTestId('article-strip-card-a4');
   await card.waitFor({ timeout: 15000 });
   // Only the fourth: the first three stored never show in the strip.
@@ -121,8 +120,7 @@ test('an article opens from a link to it and from an "article" push, fetched onc
   app.standIn.controls.setArticles([served(1), served(2), served(3)]);
   const page = await app.newProfilePage();
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto(`${app.url}/#kit-showcase`);
-  await page.getByTestId('kit-show-articles-strip').click();
+  await page.goto(`${app.url}/#home-preview`);
   await page.waitForFunction(() => (JSON.parse(localStorage.getItem('articles') ?? '[]') ?? []).length === 3);
 
   await page.goto(`${app.url}/article/article-2`);

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Linking, Platform, StatusBar, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
-import { ArticlesStripPreview } from '../content/articles/ArticlesStripPreview';
 import { AppProvider } from '../context/AppContext';
 import { ChapterProvider } from '../context/ChapterContext';
 import { ParahProvider } from '../context/ParahContext';
@@ -16,9 +15,10 @@ import { DeepLinker } from '../services/deepLinker';
 import { networkChangeEvent } from '../server/networkSync';
 import { initializeNotificationService } from '../services/notifications/notificationService';
 import { useAppFonts } from '../ui/fontAssets';
+import { HomePreview } from '../home/preview/HomePreview';
 import { KitShowcase } from '../ui/KitShowcase';
 import { toastConfig } from '../ui/toastConfig';
-import { wantsKitShowcase } from './devHooks';
+import { wantsHomePreview, wantsKitShowcase } from './devHooks';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { routeNames, type RootStackParamList, type RouteName } from './routes';
@@ -27,19 +27,29 @@ import { statusBarColorSelector, type StatusBarStyle } from './statusBarColorSel
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const showKit = wantsKitShowcase();
+const showHomePreview = wantsHomePreview();
 
-// The showcase page of the browser build: the shared components, the route the login prompt opens, and
-// the articles strip with the routes it opens.
+// The showcase page of the browser build: the shared components, and the route the login prompt opens.
 const Kit = createNativeStackNavigator();
 function KitStack() {
   return (
     <Kit.Navigator screenOptions={{ headerShown: false }}>
       <Kit.Screen name="KitShowcase" component={KitShowcase} />
       <Kit.Screen name="GetStarted" component={screenRegistry.GetStarted} />
-      <Kit.Screen name="ArticlesStripPreview" component={ArticlesStripPreview} />
-      <Kit.Screen name="ArticlesScreen" component={screenRegistry.ArticlesScreen} />
-      <Kit.Screen name="ArticleReadScreen" component={screenRegistry.ArticleReadScreen} />
     </Kit.Navigator>
+  );
+}
+
+// The preview page of the home sections, above the real routes that its cards and buttons open.
+const Preview = createNativeStackNavigator();
+function HomePreviewStack() {
+  return (
+    <Preview.Navigator screenOptions={{ headerShown: false }}>
+      <Preview.Screen name="HomePreview" component={HomePreview} />
+      {routeNames.map((name) => (
+        <Preview.Screen key={name} name={name} component={screenRegistry[name]} />
+      ))}
+    </Preview.Navigator>
   );
 }
 
@@ -128,6 +138,8 @@ export default function App() {
                 <ChapterProvider>
                   {loading || !fontsReady ? null : showKit ? (
                     <KitStack />
+                  ) : showHomePreview ? (
+                    <HomePreviewStack />
                   ) : (
                     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
                       {routeNames.map((name) => (

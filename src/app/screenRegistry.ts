@@ -27,6 +27,7 @@ import { ArabicDictionary } from '../lookup/dictionary/ArabicDictionary';
 import { ArabicDictionarySearch } from '../lookup/dictionary/ArabicDictionarySearch';
 import { ArticleReadScreen } from '../content/articles/ArticleReadScreen';
 import { ArticlesScreen } from '../content/articles/ArticlesScreen';
+import { GlobalSearchVerses } from '../search/textSearch/GlobalSearchVerses';
 
 // The screen drawn for each route; routes whose screens this build lacks show a titled placeholder.
 const screens: Partial<Record<RouteName, ComponentType<any>>> = {
@@ -56,6 +57,7 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   GiveFeedbackScreen: GiveFeedback,
   ArticlesScreen,
   ArticleReadScreen,
+  GlobalSearchVerses,
 };
 
 export const screenRegistry: Record<RouteName, ComponentType<any>> = Object.fromEntries(

@@ -5,7 +5,7 @@ import type { SqlJsStatic } from 'sql.js';
 import initSqlJs from 'sql.js/dist/sql-wasm-browser.js';
 import { config } from '../config';
 import { readFile, writeFile } from './indexedDbFiles.web';
-import { sqlJsDriver } from './sqljsDriver';
+import { sqlJsDriver, type ResultSlicing } from './sqljsDriver';
 import type { SqlDriver } from './sqliteTypes';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -28,11 +28,27 @@ async function fetchShipped(name: string): Promise<Uint8Array> {
 
 const storageKey = (name: string) => `db:${name}`;
 
+// A message to ourselves runs after the work already queued (drawing included), without the minimum
+// delay that nested timers get.
+function yieldThread(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+// A search over every verse reads thousands of long rows: in slices, the page stays responsive.
+const slicing: ResultSlicing = { sliceMs: 60, yieldThread };
+
 export async function openShippedDatabase(name: string): Promise<SqlDriver> {
   const [SQL, saved] = await Promise.all([loadSqlJs(), readFile(storageKey(name)).catch(() => undefined)]);
   const bytes = saved ?? (await fetchShipped(name));
   const db = new SQL.Database(bytes);
-  return sqlJsDriver(db, (data) => writeFile(storageKey(name), data));
+  return sqlJsDriver(db, (data) => writeFile(storageKey(name), data), slicing);
 }
 
 export async function openLocalDatabase(name: string): Promise<SqlDriver> {

@@ -5,8 +5,19 @@ import { isInsert } from './sqliteTypes';
 // sqlite's change count still holds the last write after a read, so reads report none.
 const isRead = (sql: string) => /^\s*(select|with|pragma|explain)\b/i.test(sql);
 
-/** Runs statements on an in-memory sql.js database; `persist` saves its bytes after a write. */
-export function sqlJsDriver(db: Database, persist?: (bytes: Uint8Array) => Promise<void>): SqlDriver {
+/** Reading a long result hands the thread back now and then, so the page keeps drawing meanwhile. */
+export interface ResultSlicing {
+  /** Longest stretch of reading before handing the thread back, in milliseconds. */
+  sliceMs: number;
+  /** Resolves once the thread has been free for other work. */
+  yieldThread: () => Promise<void>;
+}
+
+/**
+ * Runs statements on an in-memory sql.js database; `persist` saves its bytes after a write. The
+ * connection runs one statement at a time, so a statement paused between slices is never interleaved.
+ */
+export function sqlJsDriver(db: Database, persist?: (bytes: Uint8Array) => Promise<void>, slicing?: ResultSlicing): SqlDriver {
   return {
     async run(sql: string, params: SqlValue[]): Promise<ResultSet> {
       const statement = db.prepare(sql);
@@ -15,12 +26,17 @@ export function sqlJsDriver(db: Database, persist?: (bytes: Uint8Array) => Promi
         statement.bind(params as never);
         // Column names are read once per statement, not once per row.
         let names: string[] | null = null;
+        let sliceStart = slicing ? performance.now() : 0;
         while (statement.step()) {
           names ??= statement.getColumnNames();
           const values = statement.get();
           const row: Row = {};
           for (let i = 0; i < names.length; i += 1) row[names[i]] = values[i];
           rows.push(row);
+          if (slicing && performance.now() - sliceStart > slicing.sliceMs) {
+            await slicing.yieldThread();
+            sliceStart = performance.now();
+          }
         }
       } finally {
         statement.free();

@@ -83,11 +83,6 @@ export function KitShowcase() {
         <CustomButtonAuth testID="kit-show-loading" title="Show loading" onPress={() => setLoadingVisible(true)} />
         <CustomButtonAuth testID="kit-show-sheet" title="Show sheet" onPress={() => setSheetVisible(true)} />
         <CustomButtonAuth testID="kit-show-toast" title="Show toast" onPress={() => Information('Hello from the kit')} />
-        <CustomButtonAuth
-          testID="kit-show-articles-strip"
-          title="Articles strip"
-          onPress={() => navigation.navigate('ArticlesStripPreview' as never)}
-        />
       </ScrollView>
 
       <AskLoginModal isVisible={loginVisible} setVisibility={setLoginVisible} />

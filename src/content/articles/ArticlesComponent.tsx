@@ -3,11 +3,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import type { Article } from '../../data/storedValues';
+import { HomeSectionHeading } from '../../home/HomeSectionHeading';
 import { CustomText } from '../../ui/CustomText';
 import { defaultSystemFont, fontSelector } from '../../ui/fonts';
 import { hp, wp } from '../../ui/screenSize';
 import { pictureAddress } from './articlePage';
-import { StripHeading } from './StripHeading';
 import { useArticlesStrip } from './useArticlesStrip';
 
 interface StripNavigation {
@@ -38,7 +38,7 @@ export function ArticlesComponent() {
   if (articles.length === 0) return null;
   return (
     <View testID="articles-strip">
-      <StripHeading testID="articles-strip-heading" heading="Articles" onPress={() => navigation.navigate('ArticlesScreen')} />
+      <HomeSectionHeading testID="articles-strip-heading" heading="Articles" onPress={() => navigation.navigate('ArticlesScreen')} />
       <FlatList
         horizontal
         showsHorizontalScrollIndicator={false}
