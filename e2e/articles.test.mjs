@@ -41,7 +41,9 @@ const fourth = () => served(4, {
 });
 
 // Links and the share sheet end in the browser's own calls: record them instead of leaving the page.
+// The AI introduction, due on a first start, would cover the home preview.
 const recordOutsideCalls = () => {
+  localStorage.setItem('AiModal', JSON.stringify({ count: 1 }));
   window.__opened = [];
   window.__shared = [];
   window.open = (url) => {
