@@ -2,6 +2,7 @@
 // A stand-in for the maker's REST server and the AI query service, for tests and local runs.
 // In-memory accounts and per-user data; e-mailed codes go to the log. Switches under /__standin/
 // (or `controls` in-process) make the next requests fail, answer "toast", wait or drop the connection.
+// The sign-in providers' stand-in answers under /__provider/ (providers.mjs).
 // /__standin/bucket/<name> is a stand-in cloud bucket for the browser build: PUT stores the bytes under
 // the name (replacing an object of that name), GET gives them back.
 // Usage: node scripts/standin/server.mjs [--port N]
@@ -9,6 +10,7 @@ import crypto from 'node:crypto';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { createStandInProviders, PROVIDER_PREFIX } from './providers.mjs';
 
 const API = '/api/v1/';
 const MAX_BODY = 1024 * 1024;
@@ -86,6 +88,7 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
 
   const state = {
     users: new Map(), // email -> account
+    deleted: new Map(), // email -> { full_name, image_url } of an account deleted by its owner
     tokens: new Map(), // token -> user id
     codes: new Map(), // email -> { signup, reset }, each { code, expiresAt }
     data: new Map(), // user id -> { settings, notes, bookmarktag, bookmarks, frequentReads }
@@ -96,6 +99,7 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
   };
   const received = [];
   const switches = { fail: [], toast: 0, drop: 0, delay: [], answer: [] };
+  const providers = createStandInProviders();
 
   const userRecord = (account) => ({
     _id: account._id,
@@ -142,7 +146,12 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
   };
 
   // `data` seeds the account's stored records (each kind a list; `settings` a record), as a pull sends them.
-  function addUser({ email, password = 'password123', full_name = 'Test User', image_url = '', verified = true, data } = {}) {
+  // `deleted` leaves only the trace an account deleted by its owner leaves.
+  function addUser({ email, password = 'password123', full_name = 'Test User', image_url = '', verified = true, data, deleted = false } = {}) {
+    if (deleted) {
+      state.deleted.set(email, { full_name, image_url });
+      return { user: null, token: null };
+    }
     const account = { _id: newId(), email, password, full_name, image_url, email_verified: verified };
     state.users.set(email, account);
     if (isRecord(data)) {
@@ -224,6 +233,8 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
       if (!email) return fail(400, 'Email is required');
       const existing = state.users.get(email);
       if (body.is_social) {
+        // The provider's token must be one it issued to this address.
+        if (!providers.checkSocialToken(text(body.type), body.social_token, email)) return fail(401, 'Invalid social token');
         if (!existing) addUser({ email, full_name: text(body.full_name), password: null, verified: true });
         const account = state.users.get(email);
         return ok({ message: 'Signed in successfully', user: userRecord(account), token: issueToken(account) });
@@ -242,9 +253,12 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
     }],
     ['POST', 'findEmail', false, ({ body }) => new Reply(200, { success: state.users.has(text(body.email)) })],
     ['POST', 'isAppleLogin', false, ({ body }) => {
-      const account = state.users.get(text(body.email));
-      if (!account) return new Reply(200, { success: false });
-      return ok({ data: { full_name: account.full_name, image_url: account.image_url }, isDeleted: false });
+      const email = text(body.email);
+      const account = state.users.get(email);
+      if (account) return ok({ data: { full_name: account.full_name, image_url: account.image_url }, isDeleted: false });
+      const deleted = state.deleted.get(email);
+      if (deleted) return ok({ data: { ...deleted }, isDeleted: true });
+      return new Reply(200, { success: false });
     }],
     ['POST', 'forgetpassword', false, ({ body }) => {
       const email = text(body.email);
@@ -292,6 +306,7 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
     }],
     ['POST', 'deleteUser', true, ({ account }) => {
       state.users.delete(account.email);
+      state.deleted.set(account.email, { full_name: account.full_name, image_url: account.image_url });
       state.data.delete(account._id);
       account.deleted = true;
       return ok({ message: 'Account deleted successfully' });
@@ -453,7 +468,8 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
       switches.toast = 0;
       switches.drop = 0;
       received.length = 0;
-      for (const map of [state.users, state.tokens, state.codes, state.data]) map.clear();
+      for (const map of [state.users, state.deleted, state.tokens, state.codes, state.data]) map.clear();
+      providers.controls.reset();
       state.feedback.length = 0;
       state.aiSearches.length = 0;
       state.objects.clear();
@@ -487,6 +503,12 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
         if (purpose === undefined || name === purpose) mailed.expiresAt = 0;
       }
     },
+    /** How a sign-in provider ("google", "facebook", "apple") answers: `account` and `outcome`. */
+    provider(name, setting) {
+      return providers.controls.set(name, setting);
+    },
+    /** Requests the sign-in providers received. */
+    providerRequests: providers.controls.requests,
     /** The stored records of the account behind `email`. */
     dataFor(email) {
       const account = state.users.get(email);
@@ -533,6 +555,14 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
         return send(200, { ok: true });
       case 'data':
         return send(200, controls.dataFor(text(body.email)));
+      case 'provider':
+        try {
+          return send(200, controls.provider(text(body.provider), { account: isRecord(body.account) ? body.account : {}, outcome: body.outcome }));
+        } catch (error) {
+          return send(400, { message: error.message });
+        }
+      case 'providerRequests':
+        return send(200, controls.providerRequests);
       case 'feedback':
         return send(200, controls.feedback());
       case 'objects':
@@ -638,6 +668,12 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
     if (pathname.startsWith('/__standin/')) {
       if (badJson) return writeReply(res, fail(400, 'Invalid JSON body'));
       controlRequest(pathname.slice('/__standin/'.length), isRecord(body) ? body : {}, res);
+      return;
+    }
+
+    if (pathname.startsWith(PROVIDER_PREFIX)) {
+      if (badJson) return writeReply(res, fail(400, 'Invalid JSON body'));
+      writeReply(res, providers.handle({ method: req.method, pathname, query: url.searchParams, headers: req.headers, body }));
       return;
     }
 

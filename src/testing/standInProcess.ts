@@ -11,6 +11,17 @@ export interface ReceivedRequest {
   body: unknown;
 }
 
+export type ProviderName = 'google' | 'facebook' | 'apple';
+/** "noPlayServices" is Google's only, "noToken" Apple's only. */
+export type ProviderOutcome = 'success' | 'cancel' | 'failure' | 'noPlayServices' | 'noToken';
+
+export interface ProviderRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+}
+
 export interface StandIn {
   url: string;
   /** Lines the stand-in printed (e-mailed codes among them). */
@@ -32,9 +43,16 @@ export interface StandIn {
     password?: string;
     full_name?: string;
     verified?: boolean;
+    image_url?: string;
     /** The account's stored records: `settings`, `notes`, `bookmarktag`, `bookmarks`, `frequentReads`. */
     data?: Record<string, unknown>;
+    /** Leaves only the trace of an account its owner deleted. */
+    deleted?: boolean;
   }): Promise<{ user: any; token: string }>;
+  /** How a sign-in provider's next sign-ins answer, until changed or reset. */
+  provider(name: ProviderName, setting?: { account?: Record<string, unknown>; outcome?: ProviderOutcome }): Promise<void>;
+  /** Requests the sign-in providers received, oldest first. */
+  providerRequests(): Promise<ProviderRequest[]>;
   dataFor(email: string): Promise<any>;
   /** The bodies "sendfeedback" took, oldest first. */
   feedback(): Promise<Record<string, unknown>[]>;
@@ -106,6 +124,11 @@ function client(url: string, log: string[], child: ChildProcess): StandIn {
     received: () => control('received'),
     addUser: (user = {}) => control('addUser', user),
     dataFor: (email) => control('data', { email }),
+    provider: async (provider, setting = {}) => {
+      const answer = await control('provider', { provider, ...setting });
+      if (answer?.message) throw new Error(answer.message);
+    },
+    providerRequests: () => control('providerRequests'),
     feedback: () => control('feedback'),
     objects: () => control('objects'),
     codeFor: async (email, purpose = 'signup') => (await control('code', { email, purpose })).code,
