@@ -93,6 +93,7 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
     feedback: [],
     aiSearches: [],
     objects: new Map(), // object name -> { bytes, contentType }
+    articles: structuredClone(ARTICLES),
   };
   const received = [];
   const switches = { fail: [], toast: 0, drop: 0, delay: [], answer: [], hold: [] };
@@ -352,13 +353,16 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
       if (!present(body.remote_id)) return fail(400, 'remote_id is required');
       return removeRecord(store.frequentReads, body.remote_id) ? ok({ message: 'Frequent read deleted' }) : fail(404, 'Frequent read not found');
     }],
+    // The articles published after the date the last download returned ("null": all of them); the
+    // reply's date is the newest publication time sent so far, for the next download.
     ['GET', 'getallarticleforuser/:date', false, ({ params }) => {
       const since = params.date === 'null' ? NaN : Date.parse(params.date);
-      const result = ARTICLES.filter((article) => Number.isNaN(since) || Date.parse(article.createdAt) > since);
-      return ok({ result, date: new Date().toISOString() });
+      const result = state.articles.filter((article) => Number.isNaN(since) || Date.parse(article.createdAt) > since);
+      const times = [since, ...result.map((article) => Date.parse(article.createdAt))].filter((time) => !Number.isNaN(time));
+      return ok({ result, date: times.length > 0 ? new Date(Math.max(...times)).toISOString() : null });
     }],
     ['GET', 'singlearticleforuser/:remote_id', false, ({ params }) => {
-      const article = ARTICLES.find((entry) => entry._id === params.remote_id);
+      const article = state.articles.find((entry) => entry._id === params.remote_id);
       return article ? ok({ result: article }) : fail(404, 'Article not found');
     }],
     ['GET', 'getallposterforuser/:quantity', false, ({ params }) => {
@@ -451,9 +455,13 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
     toastNext(n = 1) {
       switches.toast += n;
     },
-    /** The next n requests wait `ms` before they are handled. */
-    delayNext(n = 1, ms = 1000) {
-      for (let i = 0; i < n; i++) switches.delay.push(ms);
+    /** The next n requests wait `ms` before they are handled; with `path`, only requests to that API path. */
+    delayNext(n = 1, ms = 1000, path = undefined) {
+      for (let i = 0; i < n; i++) switches.delay.push({ ms, path });
+    },
+    /** The articles served from now on (in place of the built-in ones), in publication order. */
+    setArticles(articles) {
+      state.articles = structuredClone(Array.isArray(articles) ? articles : []);
     },
     /** The next n requests get exactly this answer: `body` as JSON, or `raw` text as it stands. */
     answerNext(n = 1, { status = 200, body, raw } = {}) {
@@ -499,6 +507,7 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
       state.feedback.length = 0;
       state.aiSearches.length = 0;
       state.objects.clear();
+      state.articles = structuredClone(ARTICLES);
     },
     addUser,
     /** The bodies "sendfeedback" took, oldest first. */
@@ -555,7 +564,10 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
         controls.toastNext(n);
         return send(200, { ok: true });
       case 'delayNext':
-        controls.delayNext(n, Number(body.ms ?? 1000));
+        controls.delayNext(n, Number(body.ms ?? 1000), body.path === undefined ? undefined : text(body.path));
+        return send(200, { ok: true });
+      case 'setArticles':
+        controls.setArticles(body.articles);
         return send(200, { ok: true });
       case 'holdNext':
         controls.holdNext(n, body.path === undefined ? undefined : text(body.path));
@@ -716,7 +728,8 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
     });
     log(`${req.method} ${pathname}`);
 
-    const delay = switches.delay.shift();
+    const delayAt = switches.delay.findIndex((entry) => entry.path === undefined || pathname === API + entry.path);
+    const delay = delayAt >= 0 ? switches.delay.splice(delayAt, 1)[0].ms : 0;
     if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
     if (switches.drop > 0) {
       switches.drop -= 1;

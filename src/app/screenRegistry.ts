@@ -25,6 +25,8 @@ import { SuccessRegister } from '../account/signUp/SuccessRegister';
 import { VerificationScreenRegister } from '../account/verification/VerificationScreenRegister';
 import { ArabicDictionary } from '../lookup/dictionary/ArabicDictionary';
 import { ArabicDictionarySearch } from '../lookup/dictionary/ArabicDictionarySearch';
+import { ArticleReadScreen } from '../content/articles/ArticleReadScreen';
+import { ArticlesScreen } from '../content/articles/ArticlesScreen';
 import { WordRoot } from '../lookup/roots/WordRoot';
 import { WordRootMeaningScreen } from '../lookup/roots/WordRootMeaningScreen';
 import { GlobalSearchVerses } from '../search/textSearch/GlobalSearchVerses';
@@ -58,6 +60,8 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   WordRootMeaningScreen,
   EditProfileScreen,
   GiveFeedbackScreen: GiveFeedback,
+  ArticlesScreen,
+  ArticleReadScreen,
   GlobalSearchVerses,
   AISearchComponent,
 };

@@ -30,7 +30,10 @@ export interface StandIn {
   /** With `path` (an API path such as "getallsyncdata") only requests to that path fail. */
   failNext(n?: number, status?: number, path?: string): Promise<void>;
   toastNext(n?: number): Promise<void>;
-  delayNext(n?: number, ms?: number): Promise<void>;
+  /** With `path` (an API path such as "singlearticleforuser/a1") only requests to that path wait. */
+  delayNext(n?: number, ms?: number, path?: string): Promise<void>;
+  /** The articles the stand-in serves from now on (reset restores its own). */
+  setArticles(articles: unknown[]): Promise<void>;
   dropNext(n?: number): Promise<void>;
   /** The next n requests (to `path` only, when given) are handled at once; their replies wait for `release`. */
   holdNext(n?: number, path?: string): Promise<void>;
@@ -117,7 +120,8 @@ function client(url: string, log: string[], child: ChildProcess): StandIn {
     control,
     failNext: async (n = 1, status = 500, path?: string) => void (await control('failNext', { n, status, path })),
     toastNext: async (n = 1) => void (await control('toastNext', { n })),
-    delayNext: async (n = 1, ms = 1000) => void (await control('delayNext', { n, ms })),
+    delayNext: async (n = 1, ms = 1000, path?: string) => void (await control('delayNext', { n, ms, path })),
+    setArticles: async (articles) => void (await control('setArticles', { articles })),
     dropNext: async (n = 1) => void (await control('dropNext', { n })),
     holdNext: async (n = 1, path?: string) => void (await control('holdNext', { n, path })),
     release: async () => (await control('release')).released,
