@@ -3,6 +3,7 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test/support/jestSetup.js'],
   globalSetup: '<rootDir>/test/support/jestGlobalSetup.js',
+  globalTeardown: '<rootDir>/test/support/jestGlobalTeardown.js',
   // Suites on real databases and a real server slow down when every core is busy.
   testTimeout: 30000,
   // Several suites time real delays (sheet hand-overs, the note delete): leave the machine some room.

@@ -50,6 +50,7 @@ const result = spawnSync('npx', args, {
     CI: '1',
     EXPO_PUBLIC_SERVER_URL: '/',
     EXPO_PUBLIC_AI_URL: '/',
+    EXPO_PUBLIC_BUCKET_URL: '/__standin/bucket/',
     // Always set, so that the bundle holds a constant and the hooks are dropped from the build without them.
     EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '0',
   },

@@ -63,7 +63,7 @@ export async function startWebServer({ port = 0, dist = path.join(root, 'dist'),
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const pathname = decodeURIComponent(url.pathname);
-    if (api && (pathname.startsWith('/api/') || pathname.startsWith('/query/') || pathname.startsWith('/__standin/'))) {
+    if (api && (pathname.startsWith('/api/') || pathname.startsWith('/query/') || pathname.startsWith('/__standin/') || pathname.startsWith('/__provider/'))) {
       api(req, res);
       return;
     }

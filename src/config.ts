@@ -13,9 +13,16 @@ export const config = {
   supportAddress: 'support@korventa.com',
   errorReportAddress: 'support@korventa.com',
   pushPictureUrl: 'https://korventa.com/images/notification.png',
+  // Google's OAuth web client identifier ("<12 digits>-<32 letters and digits>.apps.googleusercontent.com"),
+  // the audience of the ID tokens the server checks. A setting of each build, not a secret.
   googleSignInClientId: env(process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID) ?? '',
+  // Where the browser build's and the tests' stand-in sign-in providers answer; unset, the server's address.
+  signInProviderUrl: env(process.env.EXPO_PUBLIC_SIGNIN_PROVIDER_URL) ?? (null as string | null),
   // Where the web build fetches the shipped database files from.
   webDatabaseBaseUrl: env(process.env.EXPO_PUBLIC_DB_BASE_URL) ?? '/www',
+  // The browser build's stand-in cloud bucket: objects go to this address (the stand-in server's bucket)
+  // when it is set, and stay in the page otherwise.
+  webBucketUrl: env(process.env.EXPO_PUBLIC_BUCKET_URL),
 };
 
 export const advanceEnabled = false;

@@ -194,8 +194,8 @@ export async function buildQuranDb(model) {
   insertRows(db, 'AbjadLetters', ['LetterCh', 'Weight', 'Serial', 'SortId'], abjadRows());
 
   if (corpus) {
-    // Roots get their ids in alphabetical order but are stored in reverse: the roots screen lists
-    // the rows of a letter in the reverse of the order the table gives them.
+    // Roots get their ids in alphabetical order and are stored in reverse; the roots screen orders
+    // them itself, so no reader may rely on the table's order.
     const byArabic = [...corpus.roots].sort((a, b) => (a.arabic < b.arabic ? -1 : a.arabic > b.arabic ? 1 : 0));
     const rootIds = new Map(byArabic.map((r, i) => [r.buckwalter, i + 1]));
     const rootArabic = new Map(byArabic.map((r) => [r.buckwalter, r.arabic]));

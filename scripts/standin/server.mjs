@@ -2,14 +2,24 @@
 // A stand-in for the maker's REST server and the AI query service, for tests and local runs.
 // In-memory accounts and per-user data; e-mailed codes go to the log. Switches under /__standin/
 // (or `controls` in-process) make the next requests fail, answer "toast", wait or drop the connection.
+// The sign-in providers' stand-in answers under /__provider/ (providers.mjs).
+// /__standin/bucket/<name> is a stand-in cloud bucket for the browser build: PUT stores the bytes under
+// the name (replacing an object of that name), GET gives them back.
+// POST /query/ is the AI query service: it ranks verses for the question over the built Quran database's
+// English translations (verseIndex.mjs), building that index once when the stand-in starts.
 // Usage: node scripts/standin/server.mjs [--port N]
 import crypto from 'node:crypto';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { createStandInProviders, PROVIDER_PREFIX } from './providers.mjs';
+import { QURAN_DATABASE, verseIndexOf } from './verseIndex.mjs';
 
 const API = '/api/v1/';
 const MAX_BODY = 1024 * 1024;
+const BUCKET = '/__standin/bucket/';
+const MAX_OBJECT = 20 * 1024 * 1024;
+const MAX_OBJECT_NAME = 1024;
 
 const ARTICLES = [
   {
@@ -52,12 +62,6 @@ const VIDEOS = [
 
 const PROMPTS = ['What does the Quran say about patience?', 'Verses about gratitude', 'Who was Prophet Musa?'];
 
-const AI_ANSWER = [
-  { Chapter: 2, Verse: 153, Score: 0.92 },
-  { Chapter: 2, Verse: 255, Score: 0.81 },
-  { Chapter: 94, Verse: 5, Score: 0.77 },
-];
-
 class Reply {
   constructor(status, body) {
     this.status = status;
@@ -74,21 +78,28 @@ const isRecord = (value) => !!value && typeof value === 'object' && !Array.isArr
 // How long a mailed code can be used, as the real server's codes expire.
 const CODE_LIFETIME_MS = 15 * 60 * 1000;
 
-export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFETIME_MS } = {}) {
+export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFETIME_MS, quranDatabase = QURAN_DATABASE } = {}) {
+  const verseIndex = verseIndexOf(quranDatabase);
   let counter = 0;
   const newId = () => `sv${(++counter).toString(16).padStart(6, '0')}`;
   const sixDigits = () => String(crypto.randomInt(0, 1000000)).padStart(6, '0');
 
   const state = {
     users: new Map(), // email -> account
+    deleted: new Map(), // email -> { full_name, image_url } of an account deleted by its owner
     tokens: new Map(), // token -> user id
     codes: new Map(), // email -> { signup, reset }, each { code, expiresAt }
     data: new Map(), // user id -> { settings, notes, bookmarktag, bookmarks, frequentReads }
     feedback: [],
     aiSearches: [],
+    objects: new Map(), // object name -> { bytes, contentType }
+    articles: structuredClone(ARTICLES),
   };
   const received = [];
-  const switches = { fail: [], toast: 0, drop: 0, delay: [], answer: [] };
+  const switches = { fail: [], toast: 0, drop: 0, delay: [], answer: [], hold: [] };
+  // Replies built but not sent yet (holdNext), in the order of their requests.
+  const held = [];
+  const providers = createStandInProviders();
 
   const userRecord = (account) => ({
     _id: account._id,
@@ -135,7 +146,12 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
   };
 
   // `data` seeds the account's stored records (each kind a list; `settings` a record), as a pull sends them.
-  function addUser({ email, password = 'password123', full_name = 'Test User', image_url = '', verified = true, data } = {}) {
+  // `deleted` leaves only the trace an account deleted by its owner leaves.
+  function addUser({ email, password = 'password123', full_name = 'Test User', image_url = '', verified = true, data, deleted = false } = {}) {
+    if (deleted) {
+      state.deleted.set(email, { full_name, image_url });
+      return { user: null, token: null };
+    }
     const account = { _id: newId(), email, password, full_name, image_url, email_verified: verified };
     state.users.set(email, account);
     if (isRecord(data)) {
@@ -217,6 +233,8 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
       if (!email) return fail(400, 'Email is required');
       const existing = state.users.get(email);
       if (body.is_social) {
+        // The provider's token must be one it issued to this address.
+        if (!providers.checkSocialToken(text(body.type), body.social_token, email)) return fail(401, 'Invalid social token');
         if (!existing) addUser({ email, full_name: text(body.full_name), password: null, verified: true });
         const account = state.users.get(email);
         return ok({ message: 'Signed in successfully', user: userRecord(account), token: issueToken(account) });
@@ -235,9 +253,12 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
     }],
     ['POST', 'findEmail', false, ({ body }) => new Reply(200, { success: state.users.has(text(body.email)) })],
     ['POST', 'isAppleLogin', false, ({ body }) => {
-      const account = state.users.get(text(body.email));
-      if (!account) return new Reply(200, { success: false });
-      return ok({ data: { full_name: account.full_name, image_url: account.image_url }, isDeleted: false });
+      const email = text(body.email);
+      const account = state.users.get(email);
+      if (account) return ok({ data: { full_name: account.full_name, image_url: account.image_url }, isDeleted: false });
+      const deleted = state.deleted.get(email);
+      if (deleted) return ok({ data: { ...deleted }, isDeleted: true });
+      return new Reply(200, { success: false });
     }],
     ['POST', 'forgetpassword', false, ({ body }) => {
       const email = text(body.email);
@@ -285,6 +306,7 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
     }],
     ['POST', 'deleteUser', true, ({ account }) => {
       state.users.delete(account.email);
+      state.deleted.set(account.email, { full_name: account.full_name, image_url: account.image_url });
       state.data.delete(account._id);
       account.deleted = true;
       return ok({ message: 'Account deleted successfully' });
@@ -331,13 +353,16 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
       if (!present(body.remote_id)) return fail(400, 'remote_id is required');
       return removeRecord(store.frequentReads, body.remote_id) ? ok({ message: 'Frequent read deleted' }) : fail(404, 'Frequent read not found');
     }],
+    // The articles published after the date the last download returned ("null": all of them); the
+    // reply's date is the newest publication time sent so far, for the next download.
     ['GET', 'getallarticleforuser/:date', false, ({ params }) => {
       const since = params.date === 'null' ? NaN : Date.parse(params.date);
-      const result = ARTICLES.filter((article) => Number.isNaN(since) || Date.parse(article.createdAt) > since);
-      return ok({ result, date: new Date().toISOString() });
+      const result = state.articles.filter((article) => Number.isNaN(since) || Date.parse(article.createdAt) > since);
+      const times = [since, ...result.map((article) => Date.parse(article.createdAt))].filter((time) => !Number.isNaN(time));
+      return ok({ result, date: times.length > 0 ? new Date(Math.max(...times)).toISOString() : null });
     }],
     ['GET', 'singlearticleforuser/:remote_id', false, ({ params }) => {
-      const article = ARTICLES.find((entry) => entry._id === params.remote_id);
+      const article = state.articles.find((entry) => entry._id === params.remote_id);
       return article ? ok({ result: article }) : fail(404, 'Article not found');
     }],
     ['GET', 'getallposterforuser/:quantity', false, ({ params }) => {
@@ -383,12 +408,23 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
     return { token, userId: state.tokens.get(token) };
   }
 
-  function answerApi(req, pathname, body) {
-    if (pathname === '/query/' || pathname === '/query') {
-      if (req.method !== 'POST') return fail(405, 'Method not allowed');
-      if (!sessionOf(req)) return fail(401, 'Unauthorized');
-      return new Reply(200, { enhanced_query: `Verses about ${text(body.query).replace(/"/g, '')}`, process_docs: AI_ANSWER });
+  // As the AI query service answers: the session token (unchanged) in `authorization`, the question in `query`.
+  async function answerQuery(req, body) {
+    if (req.method !== 'POST') return fail(405, 'Method not allowed');
+    if (!sessionOf(req)) return fail(401, 'Unauthorized');
+    if (!isRecord(body) || typeof body.query !== 'string') return fail(422, 'The body needs a text "query"');
+    let index;
+    try {
+      index = await verseIndex;
+    } catch (error) {
+      log(`verse index unavailable: ${error instanceof Error ? error.message : String(error)}`);
+      return fail(503, 'The verse index is not available: build the databases first');
     }
+    return new Reply(200, index.search(body.query));
+  }
+
+  function answerApi(req, pathname, body) {
+    if (pathname === '/query/' || pathname === '/query') return answerQuery(req, body);
     const found = match(req.method, pathname);
     if (!found) return fail(404, `No route for ${req.method} ${pathname}`);
     const { route, params } = found;
@@ -419,31 +455,78 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
     toastNext(n = 1) {
       switches.toast += n;
     },
-    /** The next n requests wait `ms` before they are handled. */
-    delayNext(n = 1, ms = 1000) {
-      for (let i = 0; i < n; i++) switches.delay.push(ms);
+    /** The next n requests wait `ms` before they are handled; with `path`, only requests to that API path. */
+    delayNext(n = 1, ms = 1000, path = undefined) {
+      for (let i = 0; i < n; i++) switches.delay.push({ ms, path });
+    },
+    /** The articles served from now on (in place of the built-in ones), in publication order. */
+    setArticles(articles) {
+      state.articles = structuredClone(Array.isArray(articles) ? articles : []);
     },
     /** The next n requests get exactly this answer: `body` as JSON, or `raw` text as it stands. */
     answerNext(n = 1, { status = 200, body, raw } = {}) {
       for (let i = 0; i < n; i++) switches.answer.push({ status, body, raw });
     },
+    /** The next n requests (with `path`, only those to that API path) are handled at once, but their
+     * replies wait until `release()`: a reply built before a later change reaches the app after it. */
+    holdNext(n = 1, path = undefined) {
+      for (let i = 0; i < n; i++) switches.hold.push({ path });
+    },
+    /** Sends every held reply; resolves with how many there were. */
+    release() {
+      const replies = held.splice(0);
+      for (const send of replies) send();
+      return replies.length;
+    },
     /** The next n requests get no reply: the connection is closed. */
     dropNext(n = 1) {
       switches.drop += n;
+    },
+    /** Forgets the switches not used up yet (held replies are sent); accounts and data stay. */
+    clearSwitches() {
+      switches.fail.length = 0;
+      switches.delay.length = 0;
+      switches.answer.length = 0;
+      switches.hold.length = 0;
+      switches.toast = 0;
+      switches.drop = 0;
+      controls.release();
     },
     /** Forgets switches, received requests, accounts and data. */
     reset() {
       switches.fail.length = 0;
       switches.delay.length = 0;
       switches.answer.length = 0;
+      switches.hold.length = 0;
+      held.length = 0;
       switches.toast = 0;
       switches.drop = 0;
       received.length = 0;
-      for (const map of [state.users, state.tokens, state.codes, state.data]) map.clear();
+      for (const map of [state.users, state.deleted, state.tokens, state.codes, state.data]) map.clear();
+      providers.controls.reset();
       state.feedback.length = 0;
       state.aiSearches.length = 0;
+      state.objects.clear();
+      state.articles = structuredClone(ARTICLES);
     },
     addUser,
+    /** The bodies "sendfeedback" took, oldest first. */
+    feedback() {
+      return state.feedback.map((body) => structuredClone(body));
+    },
+    /** The bucket's objects: name, size, content type and the SHA-256 of the bytes (hex). */
+    objects() {
+      return [...state.objects.entries()].map(([name, object]) => ({
+        name,
+        size: object.bytes.length,
+        contentType: object.contentType,
+        sha256: crypto.createHash('sha256').update(object.bytes).digest('hex'),
+      }));
+    },
+    /** The bytes stored under `name`, or null. */
+    objectBytes(name) {
+      return state.objects.get(name)?.bytes ?? null;
+    },
     /** The last code mailed to `email` for "signup" or "reset" (null once used). */
     codeFor(email, purpose = 'signup') {
       return state.codes.get(email)?.[purpose]?.code ?? null;
@@ -454,6 +537,12 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
         if (purpose === undefined || name === purpose) mailed.expiresAt = 0;
       }
     },
+    /** How a sign-in provider ("google", "facebook", "apple") answers: `account` and `outcome`. */
+    provider(name, setting) {
+      return providers.controls.set(name, setting);
+    },
+    /** Requests the sign-in providers received. */
+    providerRequests: providers.controls.requests,
     /** The stored records of the account behind `email`. */
     dataFor(email) {
       const account = state.users.get(email);
@@ -475,8 +564,19 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
         controls.toastNext(n);
         return send(200, { ok: true });
       case 'delayNext':
-        controls.delayNext(n, Number(body.ms ?? 1000));
+        controls.delayNext(n, Number(body.ms ?? 1000), body.path === undefined ? undefined : text(body.path));
         return send(200, { ok: true });
+      case 'setArticles':
+        controls.setArticles(body.articles);
+        return send(200, { ok: true });
+      case 'holdNext':
+        controls.holdNext(n, body.path === undefined ? undefined : text(body.path));
+        return send(200, { ok: true });
+      case 'clearSwitches':
+        controls.clearSwitches();
+        return send(200, { ok: true });
+      case 'release':
+        return send(200, { released: controls.release() });
       case 'dropNext':
         controls.dropNext(n);
         return send(200, { ok: true });
@@ -497,27 +597,73 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
         return send(200, { ok: true });
       case 'data':
         return send(200, controls.dataFor(text(body.email)));
+      case 'provider':
+        try {
+          return send(200, controls.provider(text(body.provider), { account: isRecord(body.account) ? body.account : {}, outcome: body.outcome }));
+        } catch (error) {
+          return send(400, { message: error.message });
+        }
+      case 'providerRequests':
+        return send(200, controls.providerRequests);
+      case 'feedback':
+        return send(200, controls.feedback());
+      case 'objects':
+        return send(200, controls.objects());
       default:
         return send(404, { message: `Unknown control ${name}` });
     }
   }
 
-  function readBody(req) {
+  function readBytes(req, limit) {
     return new Promise((resolve, reject) => {
       const chunks = [];
       let size = 0;
       req.on('data', (chunk) => {
         size += chunk.length;
-        if (size > MAX_BODY) {
+        if (size > limit) {
           reject(new Error('too large'));
           req.destroy();
           return;
         }
         chunks.push(chunk);
       });
-      req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+      req.on('end', () => resolve(Buffer.concat(chunks)));
       req.on('error', reject);
     });
+  }
+
+  const readBody = async (req) => (await readBytes(req, MAX_BODY)).toString('utf8');
+
+  // Object names are kept as given (one path segment, percent-encoded); they name map entries only.
+  async function answerBucket(req, res, pathname) {
+    let name;
+    try {
+      name = decodeURIComponent(pathname.slice(BUCKET.length));
+    } catch {
+      name = '';
+    }
+    const cors = { 'Access-Control-Allow-Origin': '*' };
+    if (!name || name.includes('/') || name.length > MAX_OBJECT_NAME) return writeReply(res, fail(400, 'Invalid object name'));
+    if (req.method === 'PUT') {
+      let bytes;
+      try {
+        bytes = await readBytes(req, MAX_OBJECT);
+      } catch {
+        return writeReply(res, fail(413, 'Object too large'));
+      }
+      const contentType = text(req.headers['content-type']) || 'application/octet-stream';
+      state.objects.set(name, { bytes, contentType });
+      log(`bucket: stored ${name} (${bytes.length} bytes)`);
+      return writeReply(res, ok({ name, size: bytes.length }));
+    }
+    if (req.method === 'GET' || req.method === 'HEAD') {
+      const object = state.objects.get(name);
+      if (!object) return writeReply(res, fail(404, 'No such object'));
+      res.writeHead(200, { ...cors, 'Content-Type': object.contentType, 'Content-Length': object.bytes.length, 'Cache-Control': 'no-cache' });
+      res.end(req.method === 'HEAD' ? undefined : object.bytes);
+      return undefined;
+    }
+    return writeReply(res, fail(405, 'Method not allowed'));
   }
 
   function writeReply(res, reply) {
@@ -534,10 +680,14 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {
         'Access-Control-Allow-Origin': '*',
-        'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
+        'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
         'Access-Control-Allow-Headers': 'authorization, content-type, accept',
       });
       res.end();
+      return;
+    }
+    if (pathname.startsWith(BUCKET)) {
+      await answerBucket(req, res, pathname);
       return;
     }
     let raw = '';
@@ -563,6 +713,12 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
       return;
     }
 
+    if (pathname.startsWith(PROVIDER_PREFIX)) {
+      if (badJson) return writeReply(res, fail(400, 'Invalid JSON body'));
+      writeReply(res, providers.handle({ method: req.method, pathname, query: url.searchParams, headers: req.headers, body }));
+      return;
+    }
+
     received.push({
       method: req.method,
       path: pathname,
@@ -572,7 +728,8 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
     });
     log(`${req.method} ${pathname}`);
 
-    const delay = switches.delay.shift();
+    const delayAt = switches.delay.findIndex((entry) => entry.path === undefined || pathname === API + entry.path);
+    const delay = delayAt >= 0 ? switches.delay.splice(delayAt, 1)[0].ms : 0;
     if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
     if (switches.drop > 0) {
       switches.drop -= 1;
@@ -598,12 +755,22 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
       return;
     }
     if (badJson) return writeReply(res, fail(400, 'Invalid JSON body'));
+    let reply;
     try {
-      writeReply(res, answerApi(req, pathname, body));
+      reply = await answerApi(req, pathname, body);
     } catch (error) {
       log(`error: ${error instanceof Error ? error.message : String(error)}`);
-      writeReply(res, fail(500, 'Internal server error'));
+      reply = fail(500, 'Internal server error');
     }
+    const holdAt = switches.hold.findIndex((entry) => entry.path === undefined || pathname === API + entry.path);
+    if (holdAt >= 0) {
+      switches.hold.splice(holdAt, 1);
+      // Built now, from the store as it is now; sent later.
+      const frozen = new Reply(reply.status, JSON.parse(JSON.stringify(reply.body)));
+      held.push(() => writeReply(res, frozen));
+      return;
+    }
+    writeReply(res, reply);
   }
 
   async function listen(port = 0, host = '127.0.0.1') {

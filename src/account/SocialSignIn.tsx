@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { appColors } from '../ui/appColors';
 import { CustomText } from '../ui/CustomText';
@@ -17,18 +17,20 @@ export interface SocialSignInProps {
 const PRESSED = '#6CC3D4';
 const noop = () => undefined;
 
-/** An outlined pill for a way into an account: an optional 32-point icon before its title. */
+/**
+ * An outlined pill for a way into an account: an optional 32-point icon before its title. From press-in
+ * to press-out it shows its pressed colours instead of fading.
+ */
 export function SocialSignIn({ title = 'login with', icon, onPress = noop, btnStyles, textStyles, testID }: SocialSignInProps) {
+  const [pressed, setPressed] = useState(false);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.pill,
-        pressed ? styles.pressed : null,
-        StyleSheet.flatten(btnStyles),
-      ]}
+      onPressIn={() => setPressed(true)}
+      onPressOut={() => setPressed(false)}
+      style={[styles.pill, StyleSheet.flatten(btnStyles), pressed ? styles.pressed : null]}
     >
       {icon ? <Image source={icon} style={styles.icon} /> : null}
       {typeof title === 'string' || typeof title === 'number' ? (

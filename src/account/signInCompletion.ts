@@ -4,20 +4,20 @@
 import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 import type { UserContextValue } from '../context/UserContext';
 import { removeDuplicatesBookmarkTags } from '../data/bookmarkTagDuplicates';
-import { AsycEnums } from '../data/storageKeys';
+import { storedValues, writeStored, type UserRecord } from '../data/storedValues';
 import { debugLog } from '../platform/debugLog';
-import { keyValueStore } from '../platform/keyValueStore';
 import { performGetSync } from '../server/pullSync';
+import { endSyncSession } from '../server/syncSession';
 import { firebaseAnalyticsEvent } from '../services/analytics';
 
 /** Also the value stored under "signin_type". */
 export type SignInForm = 'login' | 'social';
 
-type SessionKey = typeof AsycEnums.LOGIN_TOKEN | typeof AsycEnums.USER | typeof AsycEnums.SIGNIN_TYPE;
+type SessionKey = 'loginToken' | 'user' | 'signinType';
 
 const WRITE_ORDER: Record<SignInForm, SessionKey[]> = {
-  login: [AsycEnums.LOGIN_TOKEN, AsycEnums.USER, AsycEnums.SIGNIN_TYPE],
-  social: [AsycEnums.SIGNIN_TYPE, AsycEnums.LOGIN_TOKEN, AsycEnums.USER],
+  login: ['loginToken', 'user', 'signinType'],
+  social: ['signinType', 'loginToken', 'user'],
 };
 
 export interface SessionValues {
@@ -27,10 +27,11 @@ export interface SessionValues {
   user?: unknown;
 }
 
-function valueFor(key: SessionKey, form: SignInForm, { token, user }: SessionValues): string | null {
-  if (key === AsycEnums.SIGNIN_TYPE) return form;
-  if (key === AsycEnums.LOGIN_TOKEN) return typeof token === 'string' && token !== '' ? token : null;
-  return user === undefined || user === null ? null : JSON.stringify(user);
+/** The write of one session key, or null when the reply carries no value for it. */
+function writeFor(key: SessionKey, form: SignInForm, { token, user }: SessionValues): Promise<void> | null {
+  if (key === 'signinType') return writeStored(storedValues.signinType, form);
+  if (key === 'loginToken') return typeof token === 'string' && token !== '' ? writeStored(storedValues.loginToken, token) : null;
+  return user === undefined || user === null ? null : writeStored(storedValues.user, user as UserRecord);
 }
 
 /**
@@ -40,8 +41,8 @@ function valueFor(key: SessionKey, form: SignInForm, { token, user }: SessionVal
 export async function storeSession(form: SignInForm, values: SessionValues): Promise<void> {
   const writes: Promise<void>[] = [];
   for (const key of WRITE_ORDER[form]) {
-    const value = valueFor(key, form, values);
-    if (value !== null) writes.push(keyValueStore.setItem(key, value));
+    const write = writeFor(key, form, values);
+    if (write !== null) writes.push(write);
   }
   try {
     await Promise.all(writes);
@@ -110,6 +111,8 @@ export function leaveAfterSignIn(navigation: SignInNavigation, canGoback: boolea
  */
 export async function completeSignIn(completion: SignInCompletion): Promise<SignInOutcome> {
   const { form, userData, setLoader } = completion;
+  // A new session: nothing still on the way for the one before may land in this one's data.
+  endSyncSession();
   try {
     await storeSession(form, completion);
   } catch {

@@ -15,6 +15,8 @@ import { AboutUs } from '../content/about/AboutUs';
 import { StartUp } from '../home/tour/StartUp';
 import { GetStarted } from '../account/getStarted/GetStarted';
 import { Login } from '../account/login/Login';
+import { EditProfileScreen } from '../account/profile/EditProfileScreen';
+import { GiveFeedback } from '../content/feedback/GiveFeedback';
 import { ForgotPasswordScreen } from '../account/recovery/ForgotPasswordScreen';
 import { ResetPasswordScreen } from '../account/recovery/ResetPasswordScreen';
 import { VerificationScreenForgot } from '../account/recovery/VerificationScreenForgot';
@@ -23,6 +25,12 @@ import { SuccessRegister } from '../account/signUp/SuccessRegister';
 import { VerificationScreenRegister } from '../account/verification/VerificationScreenRegister';
 import { ArabicDictionary } from '../lookup/dictionary/ArabicDictionary';
 import { ArabicDictionarySearch } from '../lookup/dictionary/ArabicDictionarySearch';
+import { ArticleReadScreen } from '../content/articles/ArticleReadScreen';
+import { ArticlesScreen } from '../content/articles/ArticlesScreen';
+import { WordRoot } from '../lookup/roots/WordRoot';
+import { WordRootMeaningScreen } from '../lookup/roots/WordRootMeaningScreen';
+import { GlobalSearchVerses } from '../search/textSearch/GlobalSearchVerses';
+import { AISearchComponent } from '../search/aiSearch/AISearchComponent';
 
 // The screen drawn for each route; routes whose screens this build lacks show a titled placeholder.
 const screens: Partial<Record<RouteName, ComponentType<any>>> = {
@@ -48,6 +56,14 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   StartUp,
   ArabicDictionary,
   ArabicDictionarySearch,
+  WordRoot,
+  WordRootMeaningScreen,
+  EditProfileScreen,
+  GiveFeedbackScreen: GiveFeedback,
+  ArticlesScreen,
+  ArticleReadScreen,
+  GlobalSearchVerses,
+  AISearchComponent,
 };
 
 export const screenRegistry: Record<RouteName, ComponentType<any>> = Object.fromEntries(

@@ -67,6 +67,7 @@ export async function openShippedDatabase(name: string): Promise<SqlDriver> {
       fs.writeFileSync(tmp, bytes);
       fs.renameSync(tmp, copy);
     },
+    undefined,
     core,
   );
 }
@@ -75,7 +76,7 @@ export async function openShippedDatabase(name: string): Promise<SqlDriver> {
 export async function openLocalDatabase(file: string): Promise<SqlDriver> {
   const { SQL, core } = await loadSqlJsEngine();
   if (!fs.existsSync(file)) return missingDatabase(file);
-  return sqlJsDriver(new SQL.Database(fs.readFileSync(file)), undefined, core);
+  return sqlJsDriver(new SQL.Database(fs.readFileSync(file)), undefined, undefined, core);
 }
 
 function missingDatabase(file: string): SqlDriver {

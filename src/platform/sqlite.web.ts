@@ -7,7 +7,7 @@ import initSqlJs from 'sql.js/dist/sql-wasm-browser.js';
 import { readFile, writeFile } from './indexedDbFiles.web';
 import { shippedFileBytes } from './shippedFiles.web';
 import { handedOver, startSqlJs, type SqlJsEngine } from './sqljsCore';
-import { sqlJsDriver } from './sqljsDriver';
+import { sqlJsDriver, type ResultSlicing } from './sqljsDriver';
 import type { SqlDriver } from './sqliteTypes';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -30,11 +30,27 @@ function loadSqlJs(): Promise<SqlJsEngine> {
 
 const storageKey = (name: string) => `db:${name}`;
 
+// A message to ourselves runs after the work already queued (drawing included), without the minimum
+// delay that nested timers get.
+function yieldThread(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+// A search over every verse reads thousands of long rows: in slices, the page stays responsive.
+const slicing: ResultSlicing = { sliceMs: 60, yieldThread };
+
 export async function openShippedDatabase(name: string): Promise<SqlDriver> {
   const [{ SQL, core }, saved] = await Promise.all([loadSqlJs(), readFile(storageKey(name)).catch(() => undefined)]);
   const bytes = saved ?? (await shippedFileBytes(name));
   const db = new SQL.Database(handedOver(bytes));
-  return sqlJsDriver(db, (data) => writeFile(storageKey(name), data), core);
+  return sqlJsDriver(db, (data) => writeFile(storageKey(name), data), slicing, core);
 }
 
 export async function openLocalDatabase(name: string): Promise<SqlDriver> {
@@ -43,5 +59,5 @@ export async function openLocalDatabase(name: string): Promise<SqlDriver> {
   if (!saved) {
     return { run: () => Promise.reject(new Error(`unable to open database file: ${name}`)) };
   }
-  return sqlJsDriver(new SQL.Database(handedOver(saved)), undefined, core);
+  return sqlJsDriver(new SQL.Database(handedOver(saved)), undefined, undefined, core);
 }

@@ -7,19 +7,42 @@ import { isInsert } from './sqliteTypes';
 // sqlite's change count still holds the last write after a read, so reads report none.
 const isRead = (sql: string) => /^\s*(select|with|pragma|explain)\b/i.test(sql);
 
-function readThroughSqlJs(db: Database, sql: string, params: SqlValue[]): Row[] {
+/** Reading a long result hands the thread back now and then, so the page keeps drawing meanwhile. */
+export interface ResultSlicing {
+  /** Longest stretch of reading before handing the thread back, in milliseconds. */
+  sliceMs: number;
+  /** Resolves once the thread has been free for other work. */
+  yieldThread: () => Promise<void>;
+}
+
+/** Hands the thread back once a slice has run its time; reads call it after each row. */
+export function sliceTimer(slicing?: ResultSlicing): () => Promise<void> | null {
+  if (!slicing) return () => null;
+  let sliceStart = performance.now();
+  return () => {
+    if (performance.now() - sliceStart <= slicing.sliceMs) return null;
+    return slicing.yieldThread().then(() => {
+      sliceStart = performance.now();
+    });
+  };
+}
+
+async function readThroughSqlJs(db: Database, sql: string, params: SqlValue[], slicing?: ResultSlicing): Promise<Row[]> {
   const statement = db.prepare(sql);
   const rows: Row[] = [];
   try {
     statement.bind(params as never);
     // Column names are read once per statement, not once per row.
     let names: string[] | null = null;
+    const pause = sliceTimer(slicing);
     while (statement.step()) {
       names ??= statement.getColumnNames();
       const values = statement.get();
       const row: Row = {};
       for (let i = 0; i < names.length; i += 1) row[names[i]] = values[i];
       rows.push(row);
+      const paused = pause();
+      if (paused) await paused;
     }
   } finally {
     statement.free();
@@ -28,15 +51,22 @@ function readThroughSqlJs(db: Database, sql: string, params: SqlValue[]): Row[] 
 }
 
 /**
- * Runs statements on an in-memory sql.js database; `persist` saves its bytes after a write. With
- * the engine's `core` the rows are read straight from SQLite, their long texts turned into strings
- * when first read; without it, through sql.js's statements.
+ * Runs statements on an in-memory sql.js database; `persist` saves its bytes after a write. The
+ * connection runs one statement at a time, so a statement paused between slices is never
+ * interleaved. With the engine's `core` the rows are read straight from SQLite, their long texts
+ * turned into strings when first read; without it, through sql.js's statements.
  */
-export function sqlJsDriver(db: Database, persist?: (bytes: Uint8Array) => Promise<void>, core?: SqlJsCore | null): SqlDriver {
+export function sqlJsDriver(
+  db: Database,
+  persist?: (bytes: Uint8Array) => Promise<void>,
+  slicing?: ResultSlicing,
+  core?: SqlJsCore | null,
+): SqlDriver {
   return {
     async run(sql: string, params: SqlValue[]): Promise<ResultSet> {
       const handle = core ? sqliteHandle(db) : null;
-      const rows = core && handle !== null ? readRows(core, db, handle, sql, params) : readThroughSqlJs(db, sql, params);
+      const rows =
+        core && handle !== null ? await readRows(core, db, handle, sql, params, sliceTimer(slicing)) : await readThroughSqlJs(db, sql, params, slicing);
       const rowsAffected = db.getRowsModified();
       const result: ResultSet = { rows, rowsAffected: isRead(sql) ? 0 : rowsAffected };
       if (isInsert(sql) && rowsAffected > 0) {

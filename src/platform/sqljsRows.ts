@@ -133,9 +133,17 @@ class PendingBytes {
 /**
  * Runs one statement on the database whose SQLite handle is `handle` and returns its rows, as
  * sql.js's own statements would (numbers for integers and reals, strings, Uint8Arrays, nulls;
- * values bound as sql.js binds them; failures thrown as sql.js throws them).
+ * values bound as sql.js binds them; failures thrown as sql.js throws them). `pause`, asked after
+ * each row, hands the thread back when it returns a promise; the statement waits for it.
  */
-export function readRows(core: SqlJsCore, db: Database, handle: number, sql: string, params: readonly SqlValue[]): Row[] {
+export async function readRows(
+  core: SqlJsCore,
+  db: Database,
+  handle: number,
+  sql: string,
+  params: readonly SqlValue[],
+  pause: () => Promise<void> | null = () => null,
+): Promise<Row[]> {
   const { sqlite } = core;
   const heap = new Heap(core.memory);
   // sql.js's own reporting, so a failure reads the same either way (message, `code`, `errcode`).
@@ -210,6 +218,8 @@ export function readRows(core: SqlJsCore, db: Database, handle: number, sql: str
         }
       }
       rows.push(row);
+      const paused = pause();
+      if (paused) await paused;
     }
     return rows;
   } finally {

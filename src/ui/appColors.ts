@@ -13,6 +13,7 @@ export const appColors = Object.freeze({
   inputTextBorderColor: '#C9C9C9',
   inputTextPlaceholderColor: '#9B9B9B',
   homeHeaderComponentBtnBorderColor: '#989898',
+  buttonBlueBackground: '#6CC3D4',
 });
 
 /** Fill of the auth buttons, from the main colour to a lighter one. */

@@ -10,13 +10,14 @@ import { OuterScreenWrapper } from '../../ui/OuterScreenWrapper';
 import { LocalIcons } from '../../ui/pictures';
 import { AuthField, emailInputProps } from '../AuthField';
 import { SocialSignIn } from '../SocialSignIn';
+import { AppleDeletedAccountDetailsConfirmation } from './AppleDeletedAccountDetailsConfirmation';
 import { useGetStarted } from './useGetStarted';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'GetStarted'>;
 
 const LOGO_SIZE = 96;
 
-/** The door to an account: continue with an e-mail address, or skip. */
+/** The door to an account: continue with an e-mail address, sign in with a provider, or skip. */
 export function GetStarted({ navigation, route }: Props) {
   const screen = useGetStarted(navigation, route.params);
   const Logo = LocalIcons.KVStartLogo;
@@ -44,13 +45,23 @@ export function GetStarted({ navigation, route }: Props) {
             <View style={styles.rule} />
             <CustomText style={styles.or}>or</CustomText>
           </View>
-          {/* The provider buttons (Facebook, Google, and Apple on iOS) take their places above Skip. */}
           <View testID="get-started-choices" style={styles.choices}>
+            <SocialSignIn testID="get-started-facebook" title="Continue with Facebook" icon={LocalIcons.Facebook} onPress={screen.facebook} />
+            <SocialSignIn testID="get-started-google" title="Continue with Google" icon={LocalIcons.Google} onPress={screen.google} />
+            {/* Sign in with Apple is offered on Apple's devices only. */}
+            {Platform.OS === 'ios' ? (
+              <SocialSignIn testID="get-started-apple" title="Continue with Apple" icon={LocalIcons.Apple} onPress={screen.apple} />
+            ) : null}
             <SocialSignIn testID="get-started-skip" title="Skip" onPress={screen.skip} textStyles={styles.centred} />
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
       <LoadingModal isModalVisible={screen.loader.visible} text={screen.loader.text || undefined} />
+      <AppleDeletedAccountDetailsConfirmation
+        isVisible={screen.nameSheet !== null}
+        accountDetails={screen.nameSheet?.account ?? null}
+        confirmDetails={screen.confirmName}
+      />
     </OuterScreenWrapper>
   );
 }

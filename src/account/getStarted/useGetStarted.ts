@@ -1,7 +1,7 @@
-// The get-started screen's e-mail continue and skip.
+// The get-started screen's e-mail continue, provider sign-ins and skip; one of them at a time.
 import { CommonActions } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useContext, useRef, useState } from 'react';
+import { useContext, useState } from 'react';
 import { Keyboard } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { AppContext } from '../../context/AppContext';
@@ -10,7 +10,9 @@ import { firebaseAnalyticsEvent } from '../../services/analytics';
 import { Information } from '../../ui/Information';
 import { accountTexts } from '../accountTexts';
 import { useLoader } from '../useLoader';
+import { useOneAtATime } from '../useOneAtATime';
 import { isValidEmail } from '../validEmail';
+import { useSocialSignIn } from './useSocialSignIn';
 
 export type GetStartedNavigation = NativeStackNavigationProp<RootStackParamList, 'GetStarted'>;
 export type GetStartedParams = RootStackParamList['GetStarted'];
@@ -19,7 +21,8 @@ export function useGetStarted(navigation: GetStartedNavigation, params: GetStart
   const [email, setEmail] = useState('');
   const [loader, setLoader] = useLoader();
   const { updateSkip } = useContext(AppContext);
-  const running = useRef(false);
+  const once = useOneAtATime();
+  const social = useSocialSignIn({ navigation, canGoback: params?.canGoback, setLoader, once });
 
   const fail = (text: string | undefined) => {
     setLoader(null);
@@ -29,13 +32,11 @@ export function useGetStarted(navigation: GetStartedNavigation, params: GetStart
   /** Known addresses go on to the login, others to the sign-up. */
   const handleLogin = async () => {
     Keyboard.dismiss();
-    if (running.current) return;
-    if (!isValidEmail(email)) {
-      Information(accountTexts.invalidEmail);
-      return;
-    }
-    running.current = true;
-    try {
+    await once(async () => {
+      if (!isValidEmail(email)) {
+        Information(accountTexts.invalidEmail);
+        return;
+      }
       setLoader('Please wait');
       let reply;
       try {
@@ -51,22 +52,15 @@ export function useGetStarted(navigation: GetStartedNavigation, params: GetStart
       setLoader(null);
       if (reply.data.success === true) navigation.navigate('Login', { email, canGoback: params?.canGoback });
       else navigation.navigate('SignUp', { email });
-    } finally {
-      running.current = false;
-    }
+    });
   };
 
-  const skip = async () => {
-    if (running.current) return;
-    running.current = true;
-    try {
+  const skip = () =>
+    once(async () => {
       await updateSkip(true);
       firebaseAnalyticsEvent('skiped_signup');
       navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'HomeScreenNew' }] }));
-    } finally {
-      running.current = false;
-    }
-  };
+    });
 
-  return { email, setEmail, loader, handleLogin, skip };
+  return { email, setEmail, loader, handleLogin, skip, ...social };
 }

@@ -1,51 +1,30 @@
 // The entry to the dictionary: turning posters over a band, a search entry, "Select Root" and how
 // words are looked up. Every action opens the search screen.
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { Poster } from '../../data/storedValues';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { firebaseAnalyticsEvent } from '../../services/analytics';
 import { appColors } from '../../ui/appColors';
-import { Carousel } from '../../ui/Carousel';
 import { CustomButtonAuth } from '../../ui/CustomButtonAuth';
 import { CustomText } from '../../ui/CustomText';
 import { defaultSystemFont, fontSelector, fontSizeSelector, getFontSize } from '../../ui/fonts';
-import { HeaderComponent } from '../../ui/HeaderComponent';
 import { OuterScreenWrapper } from '../../ui/OuterScreenWrapper';
 import { LocalIcons } from '../../ui/pictures';
-import { posterSource } from '../../ui/posterPicture';
-import { hp, screenWidth, wp } from '../../ui/screenSize';
+import { wp } from '../../ui/screenSize';
 import { iOSAndAndroidFontSize } from '../../ui/textSizes';
-import { useStoredPosters } from '../posters/useStoredPosters';
+import { PosterCarousel } from '../posters/PosterCarousel';
 import { SearchHint } from './dictionaryTexts';
 
 export interface ArabicDictionaryProps {
   navigation: { goBack(): void; navigate(name: 'ArabicDictionarySearch', params?: { show_roots: true }): void };
 }
 
-const BAND = '#007794';
-const CAROUSEL_HEIGHT = hp(30);
-const SLIDES = 3;
 const SearchIcon = LocalIcons.SearchIcon;
 const RootIcon = LocalIcons.RootWordsIcon;
 
-function PosterSlide({ poster }: { poster: Poster | undefined }) {
-  const source = posterSource(poster?.image);
-  return source ? <Image source={source} resizeMode="stretch" style={styles.picture} /> : null;
-}
-
 export function ArabicDictionary({ navigation }: ArabicDictionaryProps) {
-  const posters = useStoredPosters('dictionary');
-  const [page, setPage] = useState(1);
-  // The carousel turns only while this screen is the one shown.
-  const focused = useIsFocused();
-
   useEffect(() => {
     firebaseAnalyticsEvent('arabic_dictionary_screen_opened');
   }, []);
-
-  const slides: (Poster | undefined)[] = posters.length > 0 ? posters : Array.from({ length: SLIDES }, () => undefined);
-  const shown = slides[page - 1];
 
   const openSearch = () => {
     firebaseAnalyticsEvent('navigated_to_arabic_dictionary_search', { from: 'arabic_dictionary_main_screen' });
@@ -59,44 +38,16 @@ export function ArabicDictionary({ navigation }: ArabicDictionaryProps) {
   const body = { fontFamily: fontSelector('English'), fontSize: fontSizeSelector(iOSAndAndroidFontSize, 'English') };
   return (
     <OuterScreenWrapper testID="screen-ArabicDictionary" style={styles.screen}>
-      <View style={styles.band}>
-        <Carousel
-          testID="dictionary-carousel"
-          data={slides}
-          height={CAROUSEL_HEIGHT}
-          loop
-          autoPlay={focused}
-          autoPlayInterval={5000}
-          onPageChange={setPage}
-          renderItem={(poster) => <PosterSlide poster={poster} />}
-        />
-        <View pointerEvents="box-none" style={styles.top}>
-          <View style={styles.backCircle}>
-            <HeaderComponent type="goback" back_function={() => navigation.goBack()} extraStyles={styles.back} />
-          </View>
+      <PosterCarousel
+        list="dictionary"
+        testPrefix="dictionary"
+        onBack={() => navigation.goBack()}
+        topRight={
           <Pressable testID="dictionary-landing-search-icon" accessibilityRole="button" accessibilityLabel="Search" onPress={openSearch} hitSlop={8}>
             <SearchIcon width={28} height={28} color="#fff" />
           </Pressable>
-        </View>
-        <View pointerEvents="none" style={styles.caption}>
-          <CustomText testID="dictionary-poster-title" type="heading" style={styles.white}>
-            {shown?.title ?? ''}
-          </CustomText>
-          <CustomText testID="dictionary-poster-description" style={[styles.white, { fontSize: defaultSystemFont() }]}>
-            {shown?.short_description ?? ''}
-          </CustomText>
-          <View style={styles.marks}>
-            {slides.map((_poster, index) => (
-              <View
-                key={index}
-                testID={`dictionary-page-mark-${index + 1}`}
-                aria-selected={index + 1 === page}
-                style={[styles.mark, { backgroundColor: index + 1 === page ? '#A9A9A9' : '#FFFFFF' }]}
-              />
-            ))}
-          </View>
-        </View>
-      </View>
+        }
+      />
 
       <ScrollView style={styles.below} contentContainerStyle={styles.belowContent}>
         <CustomText type="heading" style={{ fontSize: getFontSize('subHeading') }}>
@@ -134,27 +85,8 @@ export function ArabicDictionary({ navigation }: ArabicDictionaryProps) {
   );
 }
 
-const BACK = 44;
 const styles = StyleSheet.create({
   screen: { paddingTop: 0, paddingHorizontal: 0 },
-  band: { height: CAROUSEL_HEIGHT, width: screenWidth, backgroundColor: BAND },
-  picture: { width: '100%', height: '100%' },
-  top: {
-    position: 'absolute',
-    top: hp(1),
-    left: wp(3),
-    right: wp(4),
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
-  // The header draws its arrow first: the circle shows the arrow and clips the empty title beside it.
-  backCircle: { width: BACK, height: BACK, borderRadius: BACK / 2, overflow: 'hidden', backgroundColor: 'rgba(230, 230, 230, 0.8)' },
-  back: { paddingVertical: (BACK - 30) / 2, paddingLeft: (BACK - 30) / 2, width: BACK + 48 },
-  caption: { position: 'absolute', left: wp(4), right: wp(4), bottom: hp(2) },
-  white: { color: '#fff' },
-  marks: { flexDirection: 'row', marginTop: 8, gap: 6 },
-  mark: { width: wp(4.5), height: 4, borderRadius: 2 },
   below: { flex: 1 },
   belowContent: { paddingHorizontal: wp(4), paddingTop: 16, paddingBottom: 16, gap: 14 },
   entry: {

@@ -17,7 +17,7 @@ beforeAll(async () => {
   expect(core).not.toBeNull();
   db = new SQL.Database();
   db.run('CREATE TABLE items (id INTEGER PRIMARY KEY, title TEXT UNIQUE, body, amount REAL, data BLOB)');
-  direct = sqlJsDriver(db, undefined, core);
+  direct = sqlJsDriver(db, undefined, undefined, core);
   throughSqlJs = sqlJsDriver(db);
 });
 
@@ -106,6 +106,21 @@ describe('rows read straight from SQLite', () => {
     const text = row.text as string;
     expect(text.length).toBe(8000000);
     expect(/^ب+$/.test(text)).toBe(true);
+  });
+
+  test('a read that hands the thread back between slices gives the same rows, and a timer runs meanwhile', async () => {
+    const { core } = await loadSqlJsEngine();
+    let yields = 0;
+    const sliced = sqlJsDriver(db, undefined, { sliceMs: 0, yieldThread: () => ((yields += 1), new Promise((resolve) => setImmediate(resolve))) }, core);
+    const sql = `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 400)
+                 SELECT i, printf('%04d', i) || ? AS text FROM n`;
+    const order: string[] = [];
+    setImmediate(() => order.push('timer'));
+    const rows = (await sliced.run(sql, [LONG_URDU])).rows;
+    order.push('read');
+    expect(rows).toEqual((await throughSqlJs.run(sql, [LONG_URDU])).rows);
+    expect(yields).toBeGreaterThan(0);
+    expect(order).toEqual(['timer', 'read']);
   });
 
   test.each([

@@ -1,7 +1,9 @@
 // The stand-in server, driven by the real client: the account flow and the sync reply shapes the
 // app's other parts rely on.
 import { keyValueStore } from '../../platform/keyValueStore';
+import { resetSignInProvidersForTests, signInProviders } from '../../platform/signInProviders';
 import { eventually } from '../../testing/eventually';
+import { nodeFetch } from '../../testing/nodeFetch';
 import { setUpSyncHarness } from '../../testing/syncHarness';
 import { emptyOfflineQueue } from '../offlineQueue';
 import { sendServerReq } from '../serverClient';
@@ -118,4 +120,105 @@ test('recovery codes: read through the controls, replaced by a new mail, used up
   await expect(sendServerReq('passwordreset', { ...reset, reset_code: late })).rejects.toBe('Verification code has expired');
   // The path keeps its two slashes.
   expect((await h.server.received()).filter((r) => r.path.endsWith('verifycode')).map((r) => r.path)).toContain('/api/v1//verifycode');
+});
+
+describe('social sign-up', () => {
+  const base64url = (value: object | string) => Buffer.from(typeof value === 'string' ? value : JSON.stringify(value)).toString('base64url');
+  const socialSignUp = (type: string, email: string, token: unknown) =>
+    sendServerReq('signup', { email, full_name: 'Social Reader', is_social: true, type, social_token: token });
+
+  async function googleToken(email: string): Promise<string> {
+    await h.server.provider('google', { account: { email } });
+    signInProviders.google.configure({ scopes: [], webClientId: '', hostedDomain: '', accountName: '', forceCodeForRefreshToken: true, profileImageSize: 120 });
+    return (await signInProviders.google.signIn()).data?.idToken ?? '';
+  }
+
+  beforeEach(async () => {
+    resetSignInProvidersForTests();
+    await keyValueStore.removeItem('logintoken');
+  });
+
+  test("each provider's own token signs an address in, once as a new account and then as the same one", async () => {
+    const email = 'social@example.org';
+    const first = await proceed('signup', { email, full_name: 'Social Reader', is_social: true, type: 'google', social_token: await googleToken(email) });
+    expect(first).toMatchObject({ token: expect.any(String), user: { email, full_name: 'Social Reader', email_verified: true } });
+
+    await h.server.provider('facebook', { account: { email } });
+    await signInProviders.facebook.logInWithPermissions(['email', 'public_profile']);
+    const facebookToken = await signInProviders.facebook.currentAccessToken();
+    const second = await proceed('signup', { email, full_name: 'Other', is_social: true, type: 'facebook', social_token: facebookToken });
+    expect(second.user._id).toBe(first.user._id);
+
+    await h.server.provider('apple', { account: { email } });
+    const apple = await signInProviders.apple.signIn();
+    const third = await proceed('signup', { email, full_name: '', is_social: true, type: 'apple', social_token: apple.identityToken });
+    expect(third.user._id).toBe(first.user._id);
+  });
+
+  test('a forged, borrowed, mistyped or revoked token is refused and no account is made', async () => {
+    const email = 'social@example.org';
+    const good = await googleToken(email);
+    const [head, body] = good.split('.');
+    const claims = JSON.parse(Buffer.from(body, 'base64url').toString('utf8'));
+    const forged = [
+      ['another key', `${head}.${body}.${base64url('not the signature')}`],
+      ['alg none', `${base64url({ alg: 'none', typ: 'JWT' })}.${body}.`],
+      ['changed claims', `${head}.${base64url({ ...claims, email: 'victim@example.org' })}.${good.split('.')[2]}`],
+      ['plain text', 'hello'],
+      ['no token', undefined],
+    ] as const;
+    for (const [, token] of forged) {
+      await expect(socialSignUp('google', email, token)).rejects.toBe('Invalid social token');
+    }
+    // Someone else's good token does not sign this address in, nor one of another provider.
+    await expect(socialSignUp('google', 'victim@example.org', good)).rejects.toBe('Invalid social token');
+    await expect(socialSignUp('apple', email, good)).rejects.toBe('Invalid social token');
+    await expect(socialSignUp('twitter', email, good)).rejects.toBe('Invalid social token');
+
+    await h.server.provider('facebook', { account: { email } });
+    await signInProviders.facebook.logInWithPermissions(['email']);
+    const revoked = (await signInProviders.facebook.currentAccessToken()) ?? '';
+    await signInProviders.facebook.graphRequest({ path: '/me/permissions/', accessToken: revoked, httpMethod: 'DELETE' });
+    await expect(socialSignUp('facebook', email, revoked)).rejects.toBe('Invalid social token');
+    await expect(socialSignUp('facebook', email, 'EAAmade-up')).rejects.toBe('Invalid social token');
+
+    expect((await proceed('findEmail', { email })).success).toBe(false);
+  });
+
+  test('"isAppleLogin" answers the name and picture of a known address, marks a deleted one, and knows no other', async () => {
+    await h.server.addUser({ email: 'known@example.org', full_name: 'Known Reader', image_url: 'https://example.org/k.png' });
+    await h.server.addUser({ email: 'gone@example.org', full_name: 'Gone Reader', deleted: true });
+    expect(await proceed('isAppleLogin', { email: 'known@example.org' })).toEqual({
+      success: true,
+      data: { full_name: 'Known Reader', image_url: 'https://example.org/k.png' },
+      isDeleted: false,
+    });
+    expect(await proceed('isAppleLogin', { email: 'gone@example.org' })).toMatchObject({
+      success: true,
+      data: { full_name: 'Gone Reader' },
+      isDeleted: true,
+    });
+    expect(await proceed('isAppleLogin', { email: 'nobody@example.org' })).toEqual({ success: false });
+  });
+});
+
+test('the bucket keeps one object per name, answers it back, refuses names with a folder, and forgets on reset', async () => {
+  const at = (name: string) => `${h.server.url}/__standin/bucket/${encodeURIComponent(name)}`;
+  const put = (name: string, body: string, type = 'image/png') =>
+    nodeFetch(at(name), { method: 'PUT', headers: { 'Content-Type': type }, body });
+
+  expect((await put('u1-a.png', 'first')).status).toBe(200);
+  expect((await put('u1-a.png', 'second')).status).toBe(200);
+  expect((await put('u1-b.jpg', 'other', 'image/jpeg')).status).toBe(200);
+  const served = await nodeFetch(at('u1-a.png'));
+  expect([served.status, await served.text()]).toEqual([200, 'second']);
+  expect((await h.server.objects()).map(({ name, size, contentType }) => [name, size, contentType])).toEqual([
+    ['u1-a.png', 6, 'image/png'],
+    ['u1-b.jpg', 5, 'image/jpeg'],
+  ]);
+
+  expect((await put('../escape.png', 'x')).status).toBe(400);
+  expect((await nodeFetch(at('missing.png'))).status).toBe(404);
+  await h.server.reset();
+  expect(await h.server.objects()).toEqual([]);
 });

@@ -25,9 +25,9 @@ export function newestFirst(list: readonly StoredNotification[]): StoredNotifica
   return [...list].sort((a, b) => sentTimeOf(b) - sentTimeOf(a));
 }
 
-/** How many items have not been opened from the list. */
+/** How many items are marked unread; an item without a read mark (or with any other value) is not counted. */
 export function countUnread(list: readonly StoredNotification[]): number {
-  return list.filter((item) => item?.isRead !== true).length;
+  return list.filter((item) => item?.isRead === false).length;
 }
 
 /** The bell's count from the stored text; undefined when the list is missing or unreadable (the badge then stays as it was). */

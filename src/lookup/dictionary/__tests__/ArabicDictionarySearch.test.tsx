@@ -11,6 +11,7 @@ import { resetDatabaseLocations, setPrivateDatabaseDir, setShippedDatabaseFile }
 import { installLexiconFixture } from '../../../testing/lexiconFixture';
 import { NavigationHarness, testNavigation } from '../../../testing/navigationHarness';
 import { ArabicDictionarySearch } from '../ArabicDictionarySearch';
+import { describeWithFullData } from '../../../testing/fullData';
 
 beforeEach(() => clearAnalyticsRecords());
 
@@ -48,7 +49,7 @@ async function suggestionsFor(text: string) {
   expect(field().props.value).toBe(text);
 }
 
-describe('on the built lexicon', () => {
+describeWithFullData('on the built lexicon', () => {
   test('opening with a word and a root that has entries ends on the root view; the word was searched once', async () => {
     open({ data: { word: 'كتاب', root: 'كتب' } });
     await rootViewOf('كتب');

@@ -3,6 +3,7 @@ import { getEntriesByBarewordPrefix } from '../../../data/lexicon/entries';
 import { resetDatabaseLocations } from '../../../platform/sqlite.node';
 import { installLexiconFixture } from '../../../testing/lexiconFixture';
 import { findRoots, removeRootLastArabicCharacter, rootFormatter } from '../rootLookup';
+import { describeWithFullData } from '../../../testing/fullData';
 
 describe('root normalisation', () => {
   test.each([
@@ -59,7 +60,7 @@ describe('the lookup with its one fallback, on a small lexicon', () => {
   });
 });
 
-describe('on the built lexicon', () => {
+describeWithFullData('on the built lexicon', () => {
   test('مدد is filed as مد; suggestions stop at ten', async () => {
     const match = await findRoots('مدد');
     expect(match.root).toBe('مد');

@@ -39,6 +39,12 @@ test.each<[string, string | null, number | undefined]>([
   ['all read', JSON.stringify([item('a', 1, true), item('b', 2, true)]), 0],
   ['twelve unread', JSON.stringify(Array.from({ length: 12 }, (_, i) => item(`m${i}`, i))), 12],
   ['mixed', JSON.stringify([item('a', 1, true), item('b', 2), item('c', 3)]), 2],
+  [
+    'items without a read mark or with another value are not unread',
+    JSON.stringify([item('a', 1), { ...item('b', 2), isRead: undefined }, { ...item('c', 3), isRead: 'false' }, { ...item('d', 4), isRead: 0 }]),
+    1,
+  ],
+  ['entries that are not items', JSON.stringify([null, 7, item('a', 1)]), 1],
 ])('the bell counts the unread: %s', (_case, text, expected) => {
   expect(unreadCountOf(text)).toBe(expected);
 });

@@ -1,0 +1,151 @@
+#!/usr/bin/env node
+// Figures of the verse text search: in the exported web build in chromium, the time from submitting a
+// word in the search header to the first result row drawn, beside the same statement on the same
+// database file in the native sqlite3 command (Debian package sqlite3); and, for a blank search (all
+// 6236 verses), the longest the page is kept from drawing while it searches and draws.
+// Usage: npm run build:web && node bench/search.mjs [--runs N]   (KORVENTA_DIST picks another build)
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { startApp } from '../e2e/support/browser.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const runsArg = process.argv.indexOf('--runs');
+const RUNS = runsArg >= 0 ? Number(process.argv[runsArg + 1]) : 7;
+const WORDS = [
+  ['a common English word', 'Lord'],
+  ['an Arabic word', 'الله'],
+];
+const GOALS = { extraMs: 50, factor: 2, stallMs: 100 };
+
+// The statement as the app's query module writes it: its column list and its template.
+function searchStatement() {
+  const source = fs.readFileSync(path.join(root, 'src/data/quran/search.ts'), 'utf8');
+  const columns = [.../verseSearchColumns = \[([\s\S]*?)\]/.exec(source)[1].matchAll(/'(\w+)'/g)].map((match) => match[1]);
+  const template = /const SEARCH_SQL = `([\s\S]*?)`;/.exec(source)[1];
+  const where = columns.map((column) => `v.${column} LIKE ?1`).join(' OR ');
+  return template.replace('${SEARCH_WHERE}', where);
+}
+
+const sqlText = (text) => `'${text.replaceAll("'", "''")}'`;
+
+/** Milliseconds the sqlite3 command takes for the statement (rows written to /dev/null), median of runs. */
+function nativeMs(text) {
+  const script = ['.output /dev/null', `.parameter set ?1 ${sqlText(`%${text}%`)}`, '.timer on', `${searchStatement()};`].join('\n');
+  const times = [];
+  for (let run = 0; run < RUNS; run++) {
+    const out = execFileSync('sqlite3', [path.join(root, 'www/KorventaV3.db')], { input: script, encoding: 'utf8' });
+    times.push(Number(/Run Time: real ([\d.]+)/.exec(out)[1]) * 1000);
+  }
+  return median(times);
+}
+
+// In the page: submits the text in the search header (or, for the blank text, which the header holds
+// back, opens the route with it) and waits, frame by frame, for the first row of the new screen;
+// meanwhile records the longest gap between frames and the longest task.
+function submitAndWait(text) {
+  return new Promise((resolve, reject) => {
+    const input = document.querySelector('[data-testid="search-header-input"]');
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+    if (text !== '') {
+      setValue.call(input, text);
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    }
+    const tasks = [];
+    const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries().map((entry) => entry.duration)));
+    observer.observe({ entryTypes: ['longtask'] });
+    let lastFrame = performance.now();
+    let longestGap = 0;
+    let firstRowMs = null;
+    const started = performance.now();
+    const done = () => {
+      observer.disconnect();
+      resolve({ firstRowMs, longestGap, longestTask: Math.max(0, ...tasks) });
+    };
+    const tick = () => {
+      const now = performance.now();
+      longestGap = Math.max(longestGap, now - lastFrame);
+      lastFrame = now;
+      const count = document.querySelector('[data-testid="search-count"]');
+      const drawn = count && count.textContent.includes(`"${text}"`) && document.querySelector('[data-testid^="search-result-"]');
+      if (drawn && firstRowMs === null) {
+        // The next frame starts once the one holding the row has been painted.
+        firstRowMs = now - started;
+        setTimeout(done, 1500);
+      }
+      if (now - started > 20000) reject(new Error(`no row drawn for ${text}`));
+      else requestAnimationFrame(tick);
+    };
+    if (text === '') window.__korventa.navigate('GlobalSearchVerses', { filterText: '' });
+    else input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', code: 'Enter', keyCode: 13, bubbles: true }));
+    requestAnimationFrame(tick);
+  });
+}
+
+const SETTINGS = {
+  translation_on: true,
+  translation_word_by_word: 'English',
+  translator: 'Sahih International',
+  font_size: 16,
+  readerMode_on: false,
+};
+
+async function searchPage(app, { withSearchScreen = true } = {}) {
+  const page = await app.newPage();
+  await page.addInitScript((settings) => localStorage.setItem('settings', JSON.stringify(settings)), SETTINGS);
+  await page.goto(app.url);
+  await page.waitForFunction(() => window.__korventa?.currentRoute?.() && window.__korventa.currentRoute().name !== 'Splash', null, {
+    timeout: 30000,
+  });
+  if (withSearchScreen) {
+    // A search screen whose header the runs type into.
+    await page.evaluate(() => window.__korventa.navigate('GlobalSearchVerses', { filterText: 'qqxqq' }));
+    await page.getByTestId('search-not-found').waitFor({ timeout: 20000 });
+  }
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(300);
+  return page;
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const app = await startApp();
+const browser = {};
+const blank = [];
+try {
+  for (const [, word] of WORDS) browser[word] = [];
+  for (let run = 0; run < RUNS; run++) {
+    for (const [, word] of WORDS) {
+      const page = await searchPage(app);
+      browser[word].push((await page.evaluate(submitAndWait, word)).firstRowMs);
+      await page.close();
+    }
+    const page = await searchPage(app, { withSearchScreen: false });
+    blank.push(await page.evaluate(submitAndWait, ''));
+    await page.close();
+  }
+} finally {
+  await app.close();
+}
+
+for (const [label, word] of WORDS) {
+  const native = nativeMs(word);
+  const first = median(browser[word]);
+  const goal = GOALS.factor * native + GOALS.extraMs;
+  console.log(
+    `${label} (${word}): first row drawn ${first.toFixed(0)} ms (runs: ${browser[word].map((v) => v.toFixed(0)).join(', ')}); ` +
+      `sqlite3 ${native.toFixed(1)} ms; ratio ${(first / native).toFixed(2)}   [goal: at most ${goal.toFixed(0)} ms]`,
+  );
+}
+const blankFirst = median(blank.map((run) => run.firstRowMs));
+const worstGap = Math.max(...blank.map((run) => run.longestGap));
+const worstTask = Math.max(...blank.map((run) => run.longestTask));
+console.log(
+  `blank search (all 6236 verses): first row drawn ${blankFirst.toFixed(0)} ms; longest frame gap ${worstGap.toFixed(0)} ms, ` +
+    `longest task ${worstTask.toFixed(0)} ms   [goal: no stall over ${GOALS.stallMs} ms]`,
+);
