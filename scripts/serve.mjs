@@ -37,7 +37,10 @@ function unchanged(req, etag, mtime) {
 
 function sendFile(req, res, file, immutable = false) {
   const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  const stat = fs.statSync(file);
+  // One open file for the headers and the bytes: a file replaced meanwhile cannot send more bytes
+  // than its Content-Length says, which would garble the next reply on the connection.
+  const fd = fs.openSync(file, 'r');
+  const stat = fs.fstatSync(fd);
   const etag = `"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
   const headers = {
     'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
@@ -45,12 +48,17 @@ function sendFile(req, res, file, immutable = false) {
     'Last-Modified': stat.mtime.toUTCString(),
   };
   if (unchanged(req, etag, stat.mtimeMs)) {
+    fs.closeSync(fd);
     res.writeHead(304, headers).end();
     return;
   }
   res.writeHead(200, { ...headers, 'Content-Type': type, 'Content-Length': stat.size });
-  if (req.method === 'HEAD') res.end();
-  else fs.createReadStream(file).pipe(res);
+  if (req.method === 'HEAD' || stat.size === 0) {
+    fs.closeSync(fd);
+    res.end();
+    return;
+  }
+  fs.createReadStream(file, { fd, start: 0, end: stat.size - 1 }).pipe(res);
 }
 
 /** Resolves a URL path inside `base`, or null when it would leave it. */
