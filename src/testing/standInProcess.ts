@@ -29,10 +29,13 @@ export interface StandIn {
   control(name: string, body?: Record<string, unknown>): Promise<any>;
   /** With `path` (an API path such as "getallsyncdata") only requests to that path fail. */
   failNext(n?: number, status?: number, path?: string): Promise<void>;
-  toastNext(n?: number): Promise<void>;
-  delayNext(n?: number, ms?: number): Promise<void>;
+  /** With `path`, only requests to that API path answer "toast". */
+  toastNext(n?: number, path?: string): Promise<void>;
+  /** With `path`, only requests to that API path wait. */
+  delayNext(n?: number, ms?: number, path?: string): Promise<void>;
   dropNext(n?: number): Promise<void>;
-  answerNext(n: number, answer: { status?: number; body?: unknown; raw?: string }): Promise<void>;
+  /** With `path`, only requests to that API path get the answer. */
+  answerNext(n: number, answer: { status?: number; body?: unknown; raw?: string; path?: string }): Promise<void>;
   reset(): Promise<void>;
   received(): Promise<ReceivedRequest[]>;
   addUser(user?: {
@@ -112,8 +115,8 @@ function client(url: string, log: string[], child: ChildProcess): StandIn {
     log,
     control,
     failNext: async (n = 1, status = 500, path?: string) => void (await control('failNext', { n, status, path })),
-    toastNext: async (n = 1) => void (await control('toastNext', { n })),
-    delayNext: async (n = 1, ms = 1000) => void (await control('delayNext', { n, ms })),
+    toastNext: async (n = 1, path?: string) => void (await control('toastNext', { n, path })),
+    delayNext: async (n = 1, ms = 1000, path?: string) => void (await control('delayNext', { n, ms, path })),
     dropNext: async (n = 1) => void (await control('dropNext', { n })),
     answerNext: async (n, answer) => void (await control('answerNext', { n, ...answer })),
     reset: async () => void (await control('reset')),
