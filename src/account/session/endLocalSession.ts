@@ -1,0 +1,14 @@
+// Ends the session on the phone: the session keys go, the context reads the session again (a guest
+// now), and the user's own data is emptied. Logout and account deletion both end here.
+import type { UserContextValue } from '../../context/UserContext';
+import { removeStored, storedValues } from '../../data/storedValues';
+
+export type SessionData = Pick<UserContextValue, 'getUser' | 'clearUserData'>;
+
+/** Each step finished before the next; fails when a key cannot be removed. */
+export async function endLocalSession(userData: SessionData): Promise<void> {
+  await removeStored(storedValues.loginToken);
+  await removeStored(storedValues.user);
+  await userData.getUser();
+  await userData.clearUserData();
+}
