@@ -1,7 +1,7 @@
 // The side menu in the home header, in the real contexts on the sql.js user database, against the
 // stand-in server and its sign-in providers.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Share } from 'react-native';
 import { config } from '../../config';
 import { getAnalyticsRecords } from '../../platform/analytics';
@@ -350,7 +350,7 @@ describe('logout', () => {
     await renderMenuApp();
     await openMenu();
     await confirm();
-    await until(() => !menuOpen());
+    await waitFor(() => expect(menuOpen()).toBe(false));
     await expectClearedOnThePhone();
     expect(await requestsTo('logout')).toEqual([]);
     expect(toasts()).toEqual([]);
@@ -364,7 +364,7 @@ describe('logout', () => {
     await h.server.delayNext(1, 600, 'logout');
     await confirm();
     // The card goes once the request is out; the menu stays open until the answer.
-    await until(() => screen.queryByTestId('confirm-logout-logout') === null);
+    await waitFor(() => expect(screen.queryByTestId('confirm-logout-logout')).toBeNull());
     expect(menuOpen()).toBe(true);
     await act(async () => fireEvent.press(screen.getByTestId('side-menu-backdrop')));
     expect(menuOpen()).toBe(false);
