@@ -82,3 +82,15 @@ testWithFullData('an explorer link opens its verse and start-up still replaces o
   await page.waitForFunction(() => document.body.innerText.includes('\u06C1'), null, { timeout: 5000 });
   await page.close();
 });
+
+test('a reload at a route address of the app follows no link, though the address names an article', async () => {
+  const page = await app.newPage();
+  await page.goto(app.url);
+  await routeAfterSplash(page);
+  await page.evaluate(() => localStorage.setItem('skip', 'true'));
+  await page.goto(`${app.url}/ArticlesScreen?url=${encodeURIComponent('https://korventa.com/article/roots-of-words')}`);
+  assert.equal(await routeAfterSplash(page), 'HomeScreenNew');
+  await page.waitForTimeout(500);
+  assert.equal((await page.evaluate(() => window.__korventa.currentRoute())).name, 'HomeScreenNew');
+  await page.close();
+});

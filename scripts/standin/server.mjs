@@ -5,12 +5,15 @@
 // The sign-in providers' stand-in answers under /__provider/ (providers.mjs).
 // /__standin/bucket/<name> is a stand-in cloud bucket for the browser build: PUT stores the bytes under
 // the name (replacing an object of that name), GET gives them back.
+// POST /query/ is the AI query service: it ranks verses for the question over the built Quran database's
+// English translations (verseIndex.mjs), building that index once when the stand-in starts.
 // Usage: node scripts/standin/server.mjs [--port N]
 import crypto from 'node:crypto';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createStandInProviders, PROVIDER_PREFIX } from './providers.mjs';
+import { QURAN_DATABASE, verseIndexOf } from './verseIndex.mjs';
 
 const API = '/api/v1/';
 const MAX_BODY = 1024 * 1024;
@@ -59,12 +62,6 @@ const VIDEOS = [
 
 const PROMPTS = ['What does the Quran say about patience?', 'Verses about gratitude', 'Who was Prophet Musa?'];
 
-const AI_ANSWER = [
-  { Chapter: 2, Verse: 153, Score: 0.92 },
-  { Chapter: 2, Verse: 255, Score: 0.81 },
-  { Chapter: 94, Verse: 5, Score: 0.77 },
-];
-
 class Reply {
   constructor(status, body) {
     this.status = status;
@@ -81,7 +78,8 @@ const isRecord = (value) => !!value && typeof value === 'object' && !Array.isArr
 // How long a mailed code can be used, as the real server's codes expire.
 const CODE_LIFETIME_MS = 15 * 60 * 1000;
 
-export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFETIME_MS } = {}) {
+export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFETIME_MS, quranDatabase = QURAN_DATABASE } = {}) {
+  const verseIndex = verseIndexOf(quranDatabase);
   let counter = 0;
   const newId = () => `sv${(++counter).toString(16).padStart(6, '0')}`;
   const sixDigits = () => String(crypto.randomInt(0, 1000000)).padStart(6, '0');
@@ -95,14 +93,17 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
     feedback: [],
     aiSearches: [],
     objects: new Map(), // object name -> { bytes, contentType }
+    articles: structuredClone(ARTICLES),
   };
   const received = [];
   // Each switch entry may name an API path (such as "logout"); one without a path takes any request.
-  const switches = { fail: [], toast: [], drop: 0, delay: [], answer: [] };
+  const switches = { fail: [], toast: [], drop: 0, delay: [], answer: [], hold: [] };
   const takeSwitch = (list, pathname) => {
     const at = list.findIndex((entry) => entry.path === undefined || pathname === API + entry.path);
     return at < 0 ? undefined : list.splice(at, 1)[0];
   };
+  // Replies built but not sent yet (holdNext), in the order of their requests.
+  const held = [];
   const providers = createStandInProviders();
 
   const userRecord = (account) => ({
@@ -357,13 +358,16 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
       if (!present(body.remote_id)) return fail(400, 'remote_id is required');
       return removeRecord(store.frequentReads, body.remote_id) ? ok({ message: 'Frequent read deleted' }) : fail(404, 'Frequent read not found');
     }],
+    // The articles published after the date the last download returned ("null": all of them); the
+    // reply's date is the newest publication time sent so far, for the next download.
     ['GET', 'getallarticleforuser/:date', false, ({ params }) => {
       const since = params.date === 'null' ? NaN : Date.parse(params.date);
-      const result = ARTICLES.filter((article) => Number.isNaN(since) || Date.parse(article.createdAt) > since);
-      return ok({ result, date: new Date().toISOString() });
+      const result = state.articles.filter((article) => Number.isNaN(since) || Date.parse(article.createdAt) > since);
+      const times = [since, ...result.map((article) => Date.parse(article.createdAt))].filter((time) => !Number.isNaN(time));
+      return ok({ result, date: times.length > 0 ? new Date(Math.max(...times)).toISOString() : null });
     }],
     ['GET', 'singlearticleforuser/:remote_id', false, ({ params }) => {
-      const article = ARTICLES.find((entry) => entry._id === params.remote_id);
+      const article = state.articles.find((entry) => entry._id === params.remote_id);
       return article ? ok({ result: article }) : fail(404, 'Article not found');
     }],
     ['GET', 'getallposterforuser/:quantity', false, ({ params }) => {
@@ -409,12 +413,23 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
     return { token, userId: state.tokens.get(token) };
   }
 
-  function answerApi(req, pathname, body) {
-    if (pathname === '/query/' || pathname === '/query') {
-      if (req.method !== 'POST') return fail(405, 'Method not allowed');
-      if (!sessionOf(req)) return fail(401, 'Unauthorized');
-      return new Reply(200, { enhanced_query: `Verses about ${text(body.query).replace(/"/g, '')}`, process_docs: AI_ANSWER });
+  // As the AI query service answers: the session token (unchanged) in `authorization`, the question in `query`.
+  async function answerQuery(req, body) {
+    if (req.method !== 'POST') return fail(405, 'Method not allowed');
+    if (!sessionOf(req)) return fail(401, 'Unauthorized');
+    if (!isRecord(body) || typeof body.query !== 'string') return fail(422, 'The body needs a text "query"');
+    let index;
+    try {
+      index = await verseIndex;
+    } catch (error) {
+      log(`verse index unavailable: ${error instanceof Error ? error.message : String(error)}`);
+      return fail(503, 'The verse index is not available: build the databases first');
     }
+    return new Reply(200, index.search(body.query));
+  }
+
+  function answerApi(req, pathname, body) {
+    if (pathname === '/query/' || pathname === '/query') return answerQuery(req, body);
     const found = match(req.method, pathname);
     if (!found) return fail(404, `No route for ${req.method} ${pathname}`);
     const { route, params } = found;
@@ -449,19 +464,46 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
     delayNext(n = 1, ms = 1000, path = undefined) {
       for (let i = 0; i < n; i++) switches.delay.push({ ms, path });
     },
+    /** The articles served from now on (in place of the built-in ones), in publication order. */
+    setArticles(articles) {
+      state.articles = structuredClone(Array.isArray(articles) ? articles : []);
+    },
     /** The next n requests (with `path`, to that API path) get exactly this answer: `body` as JSON, or `raw` text as it stands. */
     answerNext(n = 1, { status = 200, body, raw, path } = {}) {
       for (let i = 0; i < n; i++) switches.answer.push({ status, body, raw, path });
     },
+    /** The next n requests (with `path`, only those to that API path) are handled at once, but their
+     * replies wait until `release()`: a reply built before a later change reaches the app after it. */
+    holdNext(n = 1, path = undefined) {
+      for (let i = 0; i < n; i++) switches.hold.push({ path });
+    },
+    /** Sends every held reply; resolves with how many there were. */
+    release() {
+      const replies = held.splice(0);
+      for (const send of replies) send();
+      return replies.length;
+    },
     /** The next n requests get no reply: the connection is closed. */
     dropNext(n = 1) {
       switches.drop += n;
+    },
+    /** Forgets the switches not used up yet (held replies are sent); accounts and data stay. */
+    clearSwitches() {
+      switches.fail.length = 0;
+      switches.delay.length = 0;
+      switches.answer.length = 0;
+      switches.hold.length = 0;
+      switches.toast.length = 0;
+      switches.drop = 0;
+      controls.release();
     },
     /** Forgets switches, received requests, accounts and data. */
     reset() {
       switches.fail.length = 0;
       switches.delay.length = 0;
       switches.answer.length = 0;
+      switches.hold.length = 0;
+      held.length = 0;
       switches.toast.length = 0;
       switches.drop = 0;
       received.length = 0;
@@ -470,6 +512,7 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
       state.feedback.length = 0;
       state.aiSearches.length = 0;
       state.objects.clear();
+      state.articles = structuredClone(ARTICLES);
     },
     addUser,
     /** The bodies "sendfeedback" took, oldest first. */
@@ -528,6 +571,17 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
       case 'delayNext':
         controls.delayNext(n, Number(body.ms ?? 1000), body.path === undefined ? undefined : text(body.path));
         return send(200, { ok: true });
+      case 'setArticles':
+        controls.setArticles(body.articles);
+        return send(200, { ok: true });
+      case 'holdNext':
+        controls.holdNext(n, body.path === undefined ? undefined : text(body.path));
+        return send(200, { ok: true });
+      case 'clearSwitches':
+        controls.clearSwitches();
+        return send(200, { ok: true });
+      case 'release':
+        return send(200, { released: controls.release() });
       case 'dropNext':
         controls.dropNext(n);
         return send(200, { ok: true });
@@ -709,12 +763,20 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
       return;
     }
     if (badJson) return writeReply(res, fail(400, 'Invalid JSON body'));
+    let reply;
     try {
-      writeReply(res, answerApi(req, pathname, body));
+      reply = await answerApi(req, pathname, body);
     } catch (error) {
       log(`error: ${error instanceof Error ? error.message : String(error)}`);
-      writeReply(res, fail(500, 'Internal server error'));
+      reply = fail(500, 'Internal server error');
     }
+    if (takeSwitch(switches.hold, pathname)) {
+      // Built now, from the store as it is now; sent later.
+      const frozen = new Reply(reply.status, JSON.parse(JSON.stringify(reply.body)));
+      held.push(() => writeReply(res, frozen));
+      return;
+    }
+    writeReply(res, reply);
   }
 
   async function listen(port = 0, host = '127.0.0.1') {

@@ -7,6 +7,7 @@ import { removeDuplicatesBookmarkTags } from '../data/bookmarkTagDuplicates';
 import { storedValues, writeStored, type UserRecord } from '../data/storedValues';
 import { debugLog } from '../platform/debugLog';
 import { performGetSync } from '../server/pullSync';
+import { endSyncSession } from '../server/syncSession';
 import { firebaseAnalyticsEvent } from '../services/analytics';
 
 /** Also the value stored under "signin_type". */
@@ -110,6 +111,8 @@ export function leaveAfterSignIn(navigation: SignInNavigation, canGoback: boolea
  */
 export async function completeSignIn(completion: SignInCompletion): Promise<SignInOutcome> {
   const { form, userData, setLoader } = completion;
+  // A new session: nothing still on the way for the one before may land in this one's data.
+  endSyncSession();
   try {
     await storeSession(form, completion);
   } catch {

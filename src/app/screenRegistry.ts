@@ -27,9 +27,12 @@ import { SuccessRegister } from '../account/signUp/SuccessRegister';
 import { VerificationScreenRegister } from '../account/verification/VerificationScreenRegister';
 import { ArabicDictionary } from '../lookup/dictionary/ArabicDictionary';
 import { ArabicDictionarySearch } from '../lookup/dictionary/ArabicDictionarySearch';
+import { ArticleReadScreen } from '../content/articles/ArticleReadScreen';
+import { ArticlesScreen } from '../content/articles/ArticlesScreen';
 import { WordRoot } from '../lookup/roots/WordRoot';
 import { WordRootMeaningScreen } from '../lookup/roots/WordRootMeaningScreen';
 import { GlobalSearchVerses } from '../search/textSearch/GlobalSearchVerses';
+import { AISearchComponent } from '../search/aiSearch/AISearchComponent';
 
 // The screen drawn for each route; routes whose screens this build lacks show a titled placeholder.
 const screens: Partial<Record<RouteName, ComponentType<any>>> = {
@@ -61,7 +64,10 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   SettingsScreen,
   ChangePasswordScreen,
   GiveFeedbackScreen: GiveFeedback,
+  ArticlesScreen,
+  ArticleReadScreen,
   GlobalSearchVerses,
+  AISearchComponent,
 };
 
 export const screenRegistry: Record<RouteName, ComponentType<any>> = Object.fromEntries(

@@ -4,8 +4,6 @@
 // caller; the returned promise is only for those who want to wait.
 import { debugLog } from '../platform/debugLog';
 import type { Row } from '../platform/sqliteTypes';
-import { withOfflineQueue } from './offlineQueueStore';
-import type { OfflineQueue } from './offlineQueueShape';
 import { updateStoredNotifications } from './storedNotificationList';
 import { storedValues, todayText, writeStored, type Article, type Posters, type Settings, type StoredValue } from './storedValues';
 import { insertFrequentReads } from './user/frequentReads';
@@ -46,11 +44,6 @@ export function setArticlesLastDate(value?: unknown): Promise<void> {
   return seed(storedValues.articlesLastDate, value);
 }
 
-/** Goes through the queue's own order, so a reset never lands between a change's read and write. */
-export function setOfflineSync(value?: OfflineQueue | null): Promise<void> {
-  return withOfflineQueue(() => seed(storedValues.offlineSync, value as OfflineQueue | undefined));
-}
-
 /**
  * Goes through the list's own order, like the push handlers. Without a value it only seeds a missing
  * list, so a message that arrives while start-up writes its defaults is kept.
@@ -58,11 +51,6 @@ export function setOfflineSync(value?: OfflineQueue | null): Promise<void> {
 export function setNotifications(value?: unknown[] | null): Promise<void> {
   const next = value ?? null;
   return updateStoredNotifications((list) => (next ? (next as typeof list) : list)).then(() => undefined);
-}
-
-/** Plain text, not JSON. */
-export function setSyncableDataAvailable(value?: 'Yes' | 'No'): Promise<void> {
-  return withOfflineQueue(() => seed(storedValues.syncableDataAvailable, value));
 }
 
 export function setPosters(value?: Posters | null): Promise<void> {

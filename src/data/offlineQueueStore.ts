@@ -1,19 +1,8 @@
-// The offline queue as stored (JSON under "offlineSync", with its flag "syncableDataAvailable"), and
-// the one order in which every change of either key runs. The rules for recording a change are the
-// server side's (server/offlineQueue.ts).
+// The offline queue as stored: JSON under "offlineSync", with its flag "syncableDataAvailable". Only
+// the server's queue writer (server/offlineQueue.ts) calls these, in its one order of changes.
 import { debugLog } from '../platform/debugLog';
 import { emptyOfflineQueue, type OfflineQueue } from './offlineQueueShape';
 import { readStored, storedValues, writeStored } from './storedValues';
-
-// Every read-change-write of the queue (and of its flag) runs after the previous one has stored.
-let tail: Promise<unknown> = Promise.resolve();
-
-/** Runs `task` after every queue change started before it; a failed task does not block later ones. */
-export function withOfflineQueue<T>(task: () => Promise<T>): Promise<T> {
-  const run = tail.then(task, task);
-  tail = run.catch(() => undefined);
-  return run;
-}
 
 /** The stored queue; the empty one when nothing, or nothing readable, is stored. */
 export async function readOfflineQueue(): Promise<OfflineQueue> {
@@ -25,7 +14,7 @@ export async function readOfflineQueue(): Promise<OfflineQueue> {
   }
 }
 
-/** Stores the queue, then the flag; a failed write is lost (debug log). Run inside `withOfflineQueue`. */
+/** Stores the queue, then the flag; a failed write is lost (debug log). */
 export async function storeOfflineQueue(queue: OfflineQueue | null, flag: 'Yes' | 'No' | null): Promise<void> {
   if (queue) await store(() => writeStored(storedValues.offlineSync, queue), storedValues.offlineSync.key);
   if (flag) await store(() => writeStored(storedValues.syncableDataAvailable, flag), storedValues.syncableDataAvailable.key);

@@ -1,3 +1,5 @@
+import { crashReports } from './crashReports';
+import { debugLog } from './debugLog';
 import type { BindValue, ResultSet, SqlDriver, Transaction } from './sqliteTypes';
 import { toSqlValues } from './sqliteTypes';
 
@@ -8,6 +10,8 @@ import { toSqlValues } from './sqliteTypes';
 export class SqlConnection {
   private tail: Promise<unknown> = Promise.resolve();
   private driver: Promise<SqlDriver> | null = null;
+  // A committed write whose file could not be saved: the next transaction saves again.
+  private saveOwed = false;
 
   constructor(
     readonly name: string,
@@ -52,17 +56,35 @@ export class SqlConnection {
       let value: T;
       try {
         value = await body(tx);
+        await driver.run('COMMIT', []);
       } catch (error) {
+        // Also after a failed COMMIT: a transaction left open would refuse every later BEGIN.
         await driver.run('ROLLBACK', []).catch(() => undefined);
         throw error;
       }
-      await driver.run('COMMIT', []);
-      if (changed && driver.afterWrite) await driver.afterWrite();
+      if ((changed || this.saveOwed) && driver.afterWrite) await this.save(driver);
       return value;
     };
     const result = this.tail.then(run, run);
     this.tail = result.catch(() => undefined);
     return result;
+  }
+
+  /**
+   * Saves the file after a committed write. The write stands whatever happens here, so a failed save
+   * is reported apart (a crash report), never as a failed write, and is tried again after the next
+   * transaction.
+   */
+  private async save(driver: SqlDriver): Promise<void> {
+    try {
+      await driver.afterWrite?.();
+      this.saveOwed = false;
+    } catch (error) {
+      this.saveOwed = true;
+      const failure = error instanceof Error ? error : new Error(String(error));
+      debugLog(`saving ${this.name} failed:`, failure);
+      crashReports.recordError({ message: `${this.name}: ${failure.message}` }, 'DatabaseSaveError');
+    }
   }
 
   /** One statement in a transaction of its own. */

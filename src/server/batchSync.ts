@@ -1,13 +1,12 @@
 // The batch push: the whole offline queue in one request, the server's ids written into the rows it
 // added, and the sent entries taken out of the queue.
-import { writeRemoteId } from '../data/user/syncedRows';
+import { deleteRowsWithRemoteId, writeRemoteId } from '../data/user/syncedRows';
 import type { UserTableKey } from '../data/user/userDB';
-import { storeOfflineQueue } from '../data/offlineQueueStore';
 import { readStored, storedValues, type StoredValue } from '../data/storedValues';
 import { debugLog } from '../platform/debugLog';
 import { firebaseAnalyticsEvent } from '../services/analytics';
 import { oneExchangeAtATime } from './exchangeLock';
-import { readOfflineQueue, withOfflineQueue, type OfflineQueue } from './offlineQueue';
+import { changeOfflineQueue, readOfflineQueueInTurn, type OfflineQueue } from './offlineQueue';
 import {
   isQueueEmpty,
   queueAfterPush,
@@ -16,6 +15,8 @@ import {
   type TakenAdds,
 } from './queueAfterPush';
 import { sendServerReq } from './serverClient';
+import { batchOnTheWay } from './syncRegistry';
+import { currentSyncSession, isCurrentSession, type SyncSession } from './syncSession';
 
 /** Reply kinds in the order their ids are written back, with the table whose key each `local_id` is. */
 const KINDS: readonly { target: ListTarget; table: UserTableKey }[] = [
@@ -54,7 +55,7 @@ function addedRecords(response: unknown, target: ListTarget): AddedRecord[] {
 /** `local_id`s of the add entries that went out with the batch. */
 function sentAddIds(sent: OfflineQueue, target: ListTarget): Set<string> {
   const ids = new Set<string>();
-  for (const entry of (sent[target] as { add: unknown[] }).add) {
+  for (const entry of (sent[target] as { add: unknown[] }).add.flat()) {
     if (isRecord(entry) && present(entry.local_id)) ids.add(String(entry.local_id));
   }
   return ids;
@@ -71,26 +72,33 @@ async function readText(value: StoredValue<string>): Promise<string | null> {
 
 /**
  * Writes each returned remote id into its row. A row that is gone although its add went out with the
- * batch was deleted by the user while the batch was on the way: the server's copy must go too. Rows gone
- * because the session ended (logout clears the tables after removing the token) are left alone.
+ * batch was deleted by the user while the batch was on the way: the server's copy must go too, and
+ * the copy a pull may have brought in meanwhile. Nothing is written for a session that has ended.
  */
-async function writeBack(response: unknown, sent: OfflineQueue, token: string) {
+async function writeBack(response: unknown, sent: OfflineQueue, session: SyncSession) {
   const taken: TakenAdds = {};
   const orphans: OrphanDeletes = {};
+  const stillCurrent = () => isCurrentSession(session);
   const writes: Promise<void>[] = [];
   for (const kind of KINDS) {
     const sentIds = sentAddIds(sent, kind.target);
     for (const record of addedRecords(response, kind.target)) {
-      const written = writeRemoteId(kind.table, record.localId, record.remoteId).then(
-        (changed) => {
+      // A `local_id` that did not go out with this batch names no row of it: nothing is written.
+      if (!sentIds.has(String(record.localId))) {
+        debugLog(`batch reply: ${kind.target} local_id ${record.localId} was not sent`);
+        continue;
+      }
+      const written = writeRemoteId(kind.table, record.localId, record.remoteId, stillCurrent).then(
+        async (changed) => {
+          if (!stillCurrent()) return;
           const id = String(record.localId);
-          if (!sentIds.has(id)) return;
           if (changed > 0) {
             (taken[kind.target] ??= new Map()).set(id, record.remoteId);
-          } else {
-            const entry = kind.target === 'notes' ? { local_id: record.localId, remote_id: record.remoteId } : { remote_id: record.remoteId };
-            (orphans[kind.target] ??= []).push(entry);
+            return;
           }
+          if (kind.target === 'notes') orphans.notes = [...(orphans.notes ?? []), { local_id: Number(record.localId), remote_id: record.remoteId }];
+          else orphans[kind.target] = [...(orphans[kind.target] ?? []), { remote_id: record.remoteId }];
+          await deleteRowsWithRemoteId(kind.table, record.remoteId);
         },
         (error) => debugLog(`${kind.table} remoteId write failed:`, error),
       );
@@ -98,37 +106,52 @@ async function writeBack(response: unknown, sent: OfflineQueue, token: string) {
     }
   }
   await Promise.all(writes);
-  const sameSession = (await readText(storedValues.loginToken)) === token;
-  return { taken, orphans: sameSession ? orphans : {} };
+  return { taken, orphans };
 }
 
 /** One push, when it is due. Returns whether deletes were queued that should go out at once. */
 async function pushOnce(): Promise<boolean> {
+  const session = currentSyncSession();
   const flag = await readText(storedValues.syncableDataAvailable);
   const token = await readText(storedValues.loginToken);
-  if (flag !== 'Yes' || !token) return false;
+  if (flag !== 'Yes' || !token || !isCurrentSession(session)) return false;
   firebaseAnalyticsEvent('batch_sync_performed');
 
-  const sent = await withOfflineQueue(readOfflineQueue);
-  let reply;
-  try {
-    reply = await sendServerReq('batchsync', sent);
-  } catch (text) {
-    debugLog('batch push failed, the queue stays:', text);
+  // Direct edits on the way end first, and none starts while the batch is out: a queued older edit
+  // must not reach the server after a newer one.
+  const exchange = await batchOnTheWay(async () => {
+    const queue = await readOfflineQueueInTurn();
+    try {
+      return { sent: queue, reply: await sendServerReq('batchsync', queue) };
+    } catch (text) {
+      return { sent: queue, failure: text };
+    }
+  });
+  if (!isCurrentSession(session)) return false;
+  if ('failure' in exchange) {
+    debugLog('batch push failed, the queue stays:', exchange.failure);
     return false;
   }
+  const { sent, reply } = exchange;
   if (reply.action !== 'proceed') {
     debugLog('batch push not taken, the queue stays:', reply.message ?? 'toast');
     return false;
   }
-
-  const { taken, orphans } = await writeBack(reply.data.response, sent, token);
-  return withOfflineQueue(async () => {
-    const next = queueAfterPush(await readOfflineQueue(), sent, taken, orphans);
-    // Queue first: should the flag not be stored, a needless push follows, never a lost change.
-    await storeOfflineQueue(next, isQueueEmpty(next) ? 'No' : 'Yes');
-    return Object.values(orphans).some((list) => list.length > 0);
-  });
+  // Only a reply that says what it took empties the queue; anything else keeps it for the next push.
+  if (!isRecord(reply.data.response)) {
+    debugLog('batch push reply without a response, the queue stays');
+    return false;
+  }
+  const { taken, orphans } = await writeBack(reply.data.response, sent, session);
+  const followUp = await changeOfflineQueue(
+    async (current) => {
+      const next = queueAfterPush(current, sent, taken, orphans);
+      // Queue first: should the flag not be stored, a needless push follows, never a lost change.
+      return { queue: next, flag: isQueueEmpty(next) ? 'No' : 'Yes', result: Object.values(orphans).some((list) => list.length > 0) };
+    },
+    { session },
+  );
+  return followUp === true;
 }
 
 let running: Promise<void> | null = null;

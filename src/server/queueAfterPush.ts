@@ -1,23 +1,24 @@
 // What stays in the offline queue once the server has taken a batch: everything recorded while the
 // batch was on the way, and nothing of what was sent.
-import { hasRemoteId, type OfflineQueue, type QueueEntry } from './offlineQueue';
+import { hasRemoteId, type ListTarget, type OfflineQueue, type RemoteDeleteEntry, type NoteDeleteEntry } from './offlineQueue';
 
-export const LIST_TARGETS = ['notes', 'bookmarks', 'bookmarktag', 'frequentReads'] as const;
-export type ListTarget = (typeof LIST_TARGETS)[number];
+export const LIST_TARGETS = ['notes', 'bookmarks', 'bookmarktag', 'frequentReads'] as const satisfies readonly ListTarget[];
+export type { ListTarget };
 
 /** Per target: `local_id` -> the remote id now written into that row. */
 export type TakenAdds = Partial<Record<ListTarget, Map<string, string>>>;
 
 /** Per target: delete entries for server records whose local row is gone. */
-export type OrphanDeletes = Partial<Record<ListTarget, QueueEntry[]>>;
+export type OrphanDeletes = { notes?: NoteDeleteEntry[] } & Partial<Record<Exclude<ListTarget, 'notes'>, RemoteDeleteEntry[]>>;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
-const listsOf = (queue: OfflineQueue, target: ListTarget) => queue[target] as unknown as Record<string, QueueEntry[]>;
+type Lists = Record<string, unknown[]>;
+const listsOf = (queue: OfflineQueue, target: ListTarget) => queue[target] as unknown as Lists;
 
 /** `current` without one entry per entry of `sent` that is the same record (as stored). */
-function withoutSent(current: QueueEntry[], sent: QueueEntry[]): QueueEntry[] {
+function withoutSent(current: unknown[], sent: unknown[]): unknown[] {
   const left = current.map((entry) => JSON.stringify(entry));
   const keep = current.map(() => true);
   for (const entry of sent) {
@@ -28,7 +29,7 @@ function withoutSent(current: QueueEntry[], sent: QueueEntry[]): QueueEntry[] {
   return current.filter((_, i) => keep[i]);
 }
 
-const localIdOf = (entry: QueueEntry): string | null => {
+const localIdOf = (entry: unknown): string | null => {
   const id = isRecord(entry) ? entry.local_id : undefined;
   return id === undefined || id === null || id === '' ? null : String(id);
 };
@@ -43,12 +44,12 @@ export function queueAfterPush(current: OfflineQueue, sent: OfflineQueue, taken:
   for (const target of LIST_TARGETS) {
     const now = listsOf(current, target);
     const before = listsOf(sent, target);
-    const lists: Record<string, QueueEntry[]> = {};
+    const lists: Lists = {};
     for (const [name, list] of Object.entries(now)) lists[name] = withoutSent(list, before[name] ?? []);
 
     const remote = taken[target];
     if (remote && lists.update) {
-      const moved: QueueEntry[] = [];
+      const moved: unknown[] = [];
       lists.add = lists.add.filter((entry) => {
         const id = localIdOf(entry);
         const remoteId = id === null ? undefined : remote.get(id);

@@ -1,11 +1,19 @@
 // Per-record sync: each new bookmark, folder or frequent read is sent at once; what the server does
 // not take goes into the offline queue for the batch push. Nothing here is shown to the user.
-import { rowExists, writeRemoteId } from '../data/user/syncedRows';
+import { deleteRowsWithRemoteId, rowExists, writeRemoteId } from '../data/user/syncedRows';
 import type { UserTableKey } from '../data/user/userDB';
 import { debugLog } from '../platform/debugLog';
 import { firebaseAnalyticsEvent } from '../services/analytics';
 import { addToSharedPref, dropQueuedAdd, type QueueTarget } from './offlineQueue';
 import { sendServerReq, type ServerReply } from './serverClient';
+import {
+  addOnTheWay,
+  deleteOnTheWay,
+  markDeletedBeforeSent,
+  rememberDeletedContent,
+  takeDeletedBeforeSent,
+} from './syncRegistry';
+import { currentSyncSession, isCurrentSession, SESSION_ENDED, type SyncSession } from './syncSession';
 
 export interface BookmarkSyncRecord {
   local_id: number;
@@ -84,7 +92,9 @@ export function readAddResult(data: unknown): AddResult | string {
   return { localId, remoteId: String(remote) };
 }
 
-async function request(key: string, record: unknown): Promise<ServerReply | string> {
+/** Sends one request for `session`; a session that has ended sends nothing. */
+export async function sessionRequest(session: SyncSession, key: string, record: unknown): Promise<ServerReply | string> {
+  if (!isCurrentSession(session)) return SESSION_ENDED;
   try {
     return await sendServerReq(key, record);
   } catch (text) {
@@ -92,61 +102,66 @@ async function request(key: string, record: unknown): Promise<ServerReply | stri
   }
 }
 
-// Remote ids whose delete request is on the way; a pull must not bring those records back meanwhile.
-const deletesOnTheWay: Record<RecordKind['target'], string[]> = { bookmarks: [], bookmarktag: [], frequentReads: [] };
+const taken = (reply: ServerReply | string) => typeof reply !== 'string' && reply.action === 'proceed';
+const why = (reply: ServerReply | string) => (typeof reply === 'string' ? reply : reply.action === 'toast' ? reply.message ?? 'toast' : 'proceed');
 
-/** Remote ids of this kind being deleted on the server right now (not yet answered or queued). */
-export function remoteDeletesOnTheWay(target: RecordKind['target']): readonly string[] {
-  return deletesOnTheWay[target];
+/**
+ * Sends a delete by remote id; a toast or failure queues the same record. From the start of the request
+ * until it is queued or a later pull has ended, a pull does not bring the record back.
+ */
+function sendRemoteDelete(kind: RecordKind, remoteId: string, session: SyncSession): Promise<void> {
+  const record = { remote_id: remoteId };
+  return deleteOnTheWay(
+    kind.target,
+    remoteId,
+    async () => {
+      const reply = await sessionRequest(session, kind.deleteKey, record);
+      if (taken(reply) || !isCurrentSession(session)) return reply;
+      debugLog(`${kind.deleteKey} not taken:`, why(reply));
+      await addToSharedPref(kind.target, 'delete', record, { session });
+      return reply;
+    },
+    taken,
+  ).then(() => undefined);
 }
 
-/** Sends a delete by remote id; a toast or failure queues the same record. */
-async function sendRemoteDelete(kind: RecordKind, record: RemoteDeleteRecord): Promise<void> {
-  const id = record.remote_id === undefined || record.remote_id === null ? null : String(record.remote_id);
-  const pending = deletesOnTheWay[kind.target];
-  if (id) pending.push(id);
-  try {
-    const reply = await request(kind.deleteKey, record);
-    if (typeof reply !== 'string' && reply.action === 'proceed') return;
-    debugLog(`${kind.deleteKey} not taken:`, typeof reply === 'string' ? reply : reply.message ?? 'toast');
-    await addToSharedPref(kind.target, 'delete', record);
-  } finally {
-    // Only after the queue holds it, so there is no moment in which the delete is nowhere.
-    if (id) pending.splice(pending.indexOf(id), 1);
-  }
-}
-
-// Keys of rows the user deleted before the server had them. Keys are never reused, so a key here
-// can only ever name that one deleted row.
-const deletedBeforeSent: Record<RecordKind['target'], Set<number>> = {
-  bookmarks: new Set(),
-  bookmarktag: new Set(),
-  frequentReads: new Set(),
-};
-
-async function sendAdd(kind: RecordKind, record: { local_id: number }): Promise<void> {
-  const reply = await request(kind.addKey, record);
+async function exchangeAdd(kind: RecordKind, record: { local_id: number }, session: SyncSession): Promise<string | null> {
+  const reply = await sessionRequest(session, kind.addKey, record);
+  if (!isCurrentSession(session)) return null;
   const result = typeof reply === 'string' || reply.action !== 'proceed' ? null : readAddResult(reply.data);
   if (!result || typeof result === 'string') {
-    const why = typeof reply === 'string' ? reply : result ?? reply.action;
-    debugLog(`${kind.addKey} not taken, queued:`, why);
+    debugLog(`${kind.addKey} not taken, queued:`, typeof reply === 'string' ? reply : result ?? reply.action);
     // A row deleted meanwhile is not queued: its delete has already dropped whatever was queued.
-    await addToSharedPref(kind.target, 'add', record, () => rowExists(kind.table, record.local_id));
-    return;
+    await addToSharedPref(kind.target, 'add', record as never, { session, onlyIf: () => rowExists(kind.table, record.local_id) });
+    return null;
   }
+  // The id belongs to the row that was sent, whatever row the reply's `local_id` names.
+  if (result.localId !== record.local_id) debugLog(`${kind.addKey} reply names local_id ${result.localId}, sent ${record.local_id}`);
   let changed: number;
   try {
-    changed = await writeRemoteId(kind.table, result.localId, result.remoteId);
+    changed = await writeRemoteId(kind.table, record.local_id, result.remoteId, () => isCurrentSession(session));
     debugLog(`${kind.table} remoteId written, rows:`, changed);
   } catch (error) {
     debugLog(`${kind.table} remoteId write failed:`, error);
-    return;
+    return null;
   }
-  // The user deleted the row while its add was on the way: take the server's copy away too. A row
-  // gone for another reason (user data cleared at logout) leaves the server's copy alone.
-  if (changed === 0 && result.localId === record.local_id && deletedBeforeSent[kind.target].delete(record.local_id)) {
-    await sendRemoteDelete(kind, { remote_id: result.remoteId });
+  // The user deleted the row while its add was on the way: take the server's copy away too, and the
+  // copy a pull may have brought in meanwhile. A row gone for another reason leaves it alone.
+  if (changed === 0 && takeDeletedBeforeSent(kind.target, record.local_id) && isCurrentSession(session)) {
+    const deleting = sendRemoteDelete(kind, result.remoteId, session);
+    await deleteRowsWithRemoteId(kind.table, result.remoteId).catch((error) => debugLog('removing a pulled copy failed:', error));
+    await deleting;
   }
+  return result.remoteId;
+}
+
+function sendAdd(kind: RecordKind, record: { local_id: number }): Promise<void> {
+  const session = currentSyncSession();
+  const work = exchangeAdd(kind, record, session).catch((error) => {
+    debugLog(`${kind.addKey} failed:`, error);
+    return null;
+  });
+  return addOnTheWay(kind.target, record.local_id, work).then(() => undefined);
 }
 
 export function syncBookmarks(record: BookmarkSyncRecord): Promise<void> {
@@ -163,27 +178,54 @@ export function syncAddFrequentReads(record: FrequentReadSyncRecord): Promise<vo
   return sendAdd(kinds.frequentRead, record);
 }
 
-/** A record without a remote id is unknown to the server: nothing is sent or queued. */
-export async function syncDeleteFrequentReads(record: RemoteDeleteRecord): Promise<void> {
-  if (record.remote_id === undefined || record.remote_id === null || record.remote_id === '') return;
-  await sendRemoteDelete(kinds.frequentRead, record);
+const remoteIdOf = (record: RemoteDeleteRecord): string | null =>
+  record.remote_id === undefined || record.remote_id === null || record.remote_id === '' ? null : String(record.remote_id);
+
+/**
+ * Deletes on the server a record the user deleted. `contentKey` (see `contentKeyOf`) lets a later pull
+ * take away a second server copy of it too. A record without a remote id is unknown to the server:
+ * nothing is sent or queued.
+ */
+function syncDelete(kind: RecordKind, record: RemoteDeleteRecord, contentKey?: string): Promise<void> {
+  if (contentKey !== undefined) rememberDeletedContent(kind.target, contentKey);
+  const remoteId = remoteIdOf(record);
+  if (!remoteId) return Promise.resolve();
+  return sendRemoteDelete(kind, remoteId, currentSyncSession());
 }
 
-export async function syncDeleteBookmark(record: RemoteDeleteRecord): Promise<void> {
-  if (!record.remote_id) return;
-  await sendRemoteDelete(kinds.bookmark, record);
+export function syncDeleteFrequentReads(record: RemoteDeleteRecord, contentKey?: string): Promise<void> {
+  return syncDelete(kinds.frequentRead, record, contentKey);
 }
 
-export async function syncDeleteBookmarkTag(record: RemoteDeleteRecord): Promise<void> {
-  if (!record.remote_id) return;
-  await sendRemoteDelete(kinds.folder, record);
+export function syncDeleteBookmark(record: RemoteDeleteRecord, contentKey?: string): Promise<void> {
+  return syncDelete(kinds.bookmark, record, contentKey);
+}
+
+export function syncDeleteBookmarkTag(record: RemoteDeleteRecord, contentKey?: string): Promise<void> {
+  return syncDelete(kinds.folder, record, contentKey);
+}
+
+/** Deletes a server record that a pull found to be a copy of one the user deleted. */
+export function deleteServerCopy(target: RecordKind['target'], remoteId: string, session: SyncSession): Promise<void> {
+  const kind = Object.values(kinds).find((entry) => entry.target === target) as RecordKind;
+  return sendRemoteDelete(kind, remoteId, session);
 }
 
 /**
  * The user deleted a row the server does not have (yet): drop its queued add and send nothing. Should
- * its add still be on the way and be taken, the server's copy is deleted when the answer comes.
+ * its add still be on the way and be taken, the server's copy is deleted when the answer comes; should
+ * an add have reached the server unanswered, the next pull deletes that copy (by `contentKey`).
  */
-export function forgetUnsentAdd(target: RecordKind['target'], localId: number): Promise<void> {
-  deletedBeforeSent[target].add(localId);
+export function forgetUnsentAdd(target: RecordKind['target'], localId: number, contentKey?: string): Promise<void> {
+  markDeletedBeforeSent(target, localId);
+  if (contentKey !== undefined) rememberDeletedContent(target, contentKey);
   return dropQueuedAdd(target, localId);
 }
+
+/** The key by which a record's server copies are known apart from its remote id. */
+export const contentKeyOf = {
+  bookmark: (tagName: unknown, verseId: unknown) => `${tagName}${verseId}`,
+  folder: (tagName: unknown, tagColor: unknown) => `${tagName}${tagColor}`,
+  frequentRead: (serialNumber: unknown) => String(Number(serialNumber)),
+  note: (title: unknown) => String(title),
+};

@@ -43,10 +43,41 @@ const safeDecode = (text: string) => {
   }
 };
 
+const hostOf = (address: string): string | null => /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)/i.exec(address)?.[1]?.toLowerCase() ?? null;
+
+/** The page's own origin in the browser build; none on devices. */
+function ownOrigin(): string | null {
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === 'string' && /^https?:\/\//i.test(origin) ? origin.toLowerCase() : null;
+}
+
+const isReaderPage = (path: string) => /^\/(explorer|article)(\/|$)/i.test(path);
+
+/**
+ * Only the app's own scheme and the web reader's pages are links to act on. The host is compared
+ * whole, so "https://korventa.com@other.host/..." is another host's page. In the browser the page's
+ * own address is a link only in the web reader's page forms (/explorer/..., /article/...): the
+ * addresses the app writes for its routes ("/ArticlesScreen?url=...") are never links to follow.
+ */
+export function isAppLink(link: string): boolean {
+  const own = ownOrigin();
+  const lower = link.toLowerCase();
+  if (own && (lower === own || /^[/?#]/.test(lower.slice(own.length))) && lower.startsWith(own)) {
+    return isReaderPage(link.slice(own.length).split(/[?#]/)[0]);
+  }
+  if (lower.startsWith(`${config.appScheme}:`)) return true;
+  return lower.startsWith('https://') && hostOf(link) !== null && hostOf(link) === hostOf(config.webReaderUrl);
+}
+
 /** Handles one link: explorer references go to the quick search, articles to their list. */
 export async function DeepLinker(event: LinkEvent, navigation: LinkNavigation | null | undefined, search: Search): Promise<void> {
   try {
-    const link = event?.url ? asWebReaderLink(event.url) : event?.url;
+    const given = event?.url;
+    if (given && !isAppLink(given)) {
+      debugLog('link ignored, not the app\'s own:', given);
+      return;
+    }
+    const link = given ? asWebReaderLink(given) : given;
     const canOpen = await Linking.canOpenURL(config.webReaderUrl);
     if (!link || !link.includes('explorer')) {
       if (link && link.includes('article')) navigation?.navigate('ArticlesScreen', { url: link });

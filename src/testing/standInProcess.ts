@@ -31,9 +31,15 @@ export interface StandIn {
   failNext(n?: number, status?: number, path?: string): Promise<void>;
   /** With `path`, only requests to that API path answer "toast". */
   toastNext(n?: number, path?: string): Promise<void>;
-  /** With `path`, only requests to that API path wait. */
+  /** With `path` (an API path such as "singlearticleforuser/a1") only requests to that path wait. */
   delayNext(n?: number, ms?: number, path?: string): Promise<void>;
+  /** The articles the stand-in serves from now on (reset restores its own). */
+  setArticles(articles: unknown[]): Promise<void>;
   dropNext(n?: number): Promise<void>;
+  /** The next n requests (to `path` only, when given) are handled at once; their replies wait for `release`. */
+  holdNext(n?: number, path?: string): Promise<void>;
+  /** Sends the held replies; how many there were. */
+  release(): Promise<number>;
   /** With `path`, only requests to that API path get the answer. */
   answerNext(n: number, answer: { status?: number; body?: unknown; raw?: string; path?: string }): Promise<void>;
   reset(): Promise<void>;
@@ -117,7 +123,10 @@ function client(url: string, log: string[], child: ChildProcess): StandIn {
     failNext: async (n = 1, status = 500, path?: string) => void (await control('failNext', { n, status, path })),
     toastNext: async (n = 1, path?: string) => void (await control('toastNext', { n, path })),
     delayNext: async (n = 1, ms = 1000, path?: string) => void (await control('delayNext', { n, ms, path })),
+    setArticles: async (articles) => void (await control('setArticles', { articles })),
     dropNext: async (n = 1) => void (await control('dropNext', { n })),
+    holdNext: async (n = 1, path?: string) => void (await control('holdNext', { n, path })),
+    release: async () => (await control('release')).released,
     answerNext: async (n, answer) => void (await control('answerNext', { n, ...answer })),
     reset: async () => void (await control('reset')),
     received: () => control('received'),

@@ -9,6 +9,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { clearSecureItems } from '../platform/secureStore.node';
 import { setPrivateDatabaseDir } from '../platform/sqlite.node';
 import type { OfflineQueue } from '../server/offlineQueue';
+import { endSyncSession } from '../server/syncSession';
 import { installNodeFetch } from './nodeFetch';
 import { startStandIn, type StandIn } from './standInProcess';
 import { prepareUserDatabase } from './userDatabase';
@@ -38,6 +39,8 @@ export function setUpSyncHarness(): SyncHarness {
   });
   afterAll(() => harness.server.close());
   beforeEach(async () => {
+    // Whatever a test left on the way belongs to a session of its own.
+    endSyncSession();
     harness.online();
     config.requestTimeoutMs = 10000;
     setPrivateDatabaseDir(null);

@@ -374,6 +374,25 @@ describe('logout', () => {
     await expectClearedOnThePhone();
   });
 
+  test('a change still on its way when the logout goes through never lands in the cleared queue', async () => {
+    await storeRecord({ email: h.email, full_name: 'Reader' });
+    await renderMenuApp();
+    // The bookmark's request is answered "toast" after the logout: a change of the ended session.
+    await h.server.delayNext(1, 600, 'addbookmark');
+    await h.server.toastNext(1, 'addbookmark');
+    await act(async () => {
+      void menuUserContext().addBookmark({ verse_id: 262, tag_color: 'blue', tag_name: 'Favourite', tag_id: 1 });
+    });
+    await openMenu();
+    await confirm();
+    await until(() => toasts().includes('Logged out successfully'), 10000);
+    await until(async () => (await h.server.received()).some((request) => request.path === '/api/v1/addbookmark'));
+    await pause(900);
+    expect(await storedQueue()).toEqual(emptyOfflineQueue());
+    expect(await AsyncStorage.getItem('syncableDataAvailable')).toBe('No');
+    expect(await rows('SELECT * FROM Bookmarks')).toEqual([]);
+  });
+
   test('a Google sign-out that fails is ignored: the logout goes on', async () => {
     await h.server.provider('google', { outcome: 'failure' });
     await storeRecord({ email: h.email, full_name: 'Reader', type: 'google' });

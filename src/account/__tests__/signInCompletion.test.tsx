@@ -42,8 +42,10 @@ async function runCompletion(overrides: Partial<SignInCompletion>) {
 test('the social form stores its record, pulls, has the session loaded on leaving, and goes back one screen', async () => {
   const { token } = await h.server.addUser({
     email: EMAIL,
-    data: { bookmarktag: [{ tag_name: 'Study', tag_color: 'red' }, { tag_name: 'Study', tag_color: 'red' }] },
+    data: { bookmarktag: [{ tag_name: 'Later', tag_color: 'green' }] },
   });
+  // Twin folders on the phone: only the login form removes them after its pull.
+  await rows(`INSERT INTO BookMarkTags (TagName, TagColor, uuid) VALUES ('Study', 'red', 'Studyred'), ('Study', 'red', 'Studyred')`);
   await renderAccountApp();
   await open('GetStarted', { canGoback: true });
   const steps: string[] = [];
@@ -75,7 +77,8 @@ test('the social form stores its record, pulls, has the session loaded on leavin
   expect(await AsyncStorage.getItem('signin_type')).toBe('social');
   expect(JSON.parse((await AsyncStorage.getItem('user')) ?? 'null')).toEqual(RECORD);
   // No duplicate removal and no login event in this form.
-  await until(() => currentUserContext().bookmarkFolders.filter((f) => f.TagName === 'Study').length === 2);
+  await until(() => currentUserContext().bookmarkFolders.some((f) => f.TagName === 'Later'));
+  expect(currentUserContext().bookmarkFolders.filter((f) => f.TagName === 'Study')).toHaveLength(2);
   expect((await rows("SELECT TagId FROM BookMarkTags WHERE TagName = 'Study'")).length).toBe(2);
   expect(eventNames().filter((name) => name.startsWith('C__login'))).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { readOfflineQueue, withOfflineQueue, type OfflineQueue } from '../../server/offlineQueue';
+import { readOfflineQueueInTurn, type OfflineQueue } from '../../server/offlineQueue';
 
 /** True when the queue holds a change of a record or a settings object the server has not taken. */
 export function queueHoldsChanges(queue: OfflineQueue): boolean {
@@ -9,5 +9,5 @@ export function queueHoldsChanges(queue: OfflineQueue): boolean {
 /** Whether a logout now would drop changes that are still waiting for the server. */
 export async function hasUnsentChanges(): Promise<boolean> {
   // Read after the queue changes already under way have been stored.
-  return queueHoldsChanges(await withOfflineQueue(readOfflineQueue));
+  return queueHoldsChanges(await readOfflineQueueInTurn());
 }

@@ -17,6 +17,7 @@ import { useCodeEntry } from '../codeEntry/useCodeEntry';
 import { useResendCountdown } from '../codeEntry/useResendCountdown';
 import { useLoader } from '../useLoader';
 import { useOneAtATime } from '../useOneAtATime';
+import { endSyncSession } from '../../server/syncSession';
 import { newUserDefaultDataInitialization } from './newUserDefaults';
 
 export type VerificationRegisterNavigation = NativeStackNavigationProp<RootStackParamList, 'VerificationScreenRegister'>;
@@ -44,6 +45,8 @@ export function useVerificationRegister(navigation: VerificationRegisterNavigati
       const answer = await accountRequest('verifysignupcode', { email, reset_code: entry.code }, setLoader);
       if (!answer.taken) return;
       if (typeof token === 'string' && token !== '') {
+        // A new session: nothing still on the way for the one before may land in this one's data.
+        endSyncSession();
         try {
           await keyValueStore.setItem(AsycEnums.LOGIN_TOKEN, token);
         } catch (error) {

@@ -9,6 +9,8 @@ const reader = 'https://korventa.com';
 function run(url: string | undefined, canOpen = true) {
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  // The preset's Linking is already a mock: its calls outlive a restore.
+  openURL.mockClear();
   const navigation = { navigate: jest.fn() };
   const search = jest.fn();
   return DeepLinker({ url }, navigation, search).then(() => ({ navigation, search, openURL }));
@@ -103,5 +105,64 @@ describe('DeepLinker', () => {
     await expect(
       DeepLinker({ url: `${reader}/explorer/1:1` }, { navigate: jest.fn() }, () => Promise.reject(new Error('boom'))),
     ).resolves.toBeUndefined();
+  });
+});
+
+describe('links that are not the app\'s own', () => {
+  const realLocation = Object.getOwnPropertyDescriptor(globalThis, 'location');
+  afterEach(() => {
+    if (realLocation) Object.defineProperty(globalThis, 'location', realLocation);
+    else delete (globalThis as { location?: unknown }).location;
+  });
+
+  test.each([
+    ['a script address', 'javascript:alert(1)//article'],
+    ['an Android intent', 'intent://article/x#Intent;scheme=korventa;end'],
+    ['another host', 'https://another.host/explorer/2:255'],
+    ['another host under the reader\'s name', 'https://korventa.com.another.host/explorer/2:255'],
+    ['another host behind a user name', 'https://korventa.com@another.host/explorer/2:255'],
+    ['a plain-http page', 'http://korventa.com/explorer/2:255'],
+    ['a local file', 'file:///data/explorer/2:255'],
+    ['a file about an article', 'file:///sdcard/article/x'],
+  ])('%s (%s) is not acted on', async (_name, url) => {
+    const { search, navigation, openURL } = await run(url, false);
+    const again = await run(url, true);
+    for (const outcome of [{ search, navigation, openURL }, again]) {
+      expect(outcome.search).not.toHaveBeenCalled();
+      expect(outcome.navigation.navigate).not.toHaveBeenCalled();
+      expect(outcome.openURL).not.toHaveBeenCalled();
+    }
+  });
+
+  test.each([
+    [`${reader}/explorer/2:255`, 'search'],
+    ['KORVENTA://explorer?ref=2:255', 'open'],
+    [`${reader}/article/some-slug`, 'navigate'],
+  ])('the app\'s own link %s is still acted on', async (url, what) => {
+    const { search, navigation, openURL } = await run(url, what !== 'open');
+    const calls = { search: search.mock.calls.length, open: openURL.mock.calls.length, navigate: navigation.navigate.mock.calls.length };
+    expect(calls[what as keyof typeof calls]).toBe(1);
+  });
+
+  test.each([
+    ['http://127.0.0.1:8081/ArticlesScreen?url=https%3A%2F%2Fkorventa.com%2Farticle%2Fx', 'http://127.0.0.1:8081'],
+    ['https://korventa.com/ArticlesScreen?url=article', 'https://korventa.com'],
+    ['http://127.0.0.1:8081/Verses', 'http://127.0.0.1:8081'],
+    ['http://127.0.0.1:8081/', 'http://127.0.0.1:8081'],
+  ])('in the browser, the page\'s own route address %s is never followed', async (url, origin) => {
+    Object.defineProperty(globalThis, 'location', { value: { origin }, configurable: true, writable: true });
+    const { search, navigation, openURL } = await run(url);
+    expect(search).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['http://127.0.0.1:8081/explorer/2:255', 'search'],
+    ['http://127.0.0.1:8081/article/roots-of-words', 'navigate'],
+  ])('in the browser, the page\'s own address in a reader page form (%s) is still a link', async (url, what) => {
+    Object.defineProperty(globalThis, 'location', { value: { origin: 'http://127.0.0.1:8081' }, configurable: true, writable: true });
+    const { search, navigation } = await run(url);
+    expect(what === 'search' ? search : navigation.navigate).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,6 +4,7 @@ import { getAyatOfTheDayHelper, getWordOfTheDayHelper } from '../../data/dayItem
 import * as defaults from '../../data/keyValueDefaults';
 import { checkIfDatabaseFolderExists } from '../../data/previousVersionBookmarks';
 import { debugLog } from '../../platform/debugLog';
+import { setOfflineSync, setSyncableDataAvailable } from '../../server/offlineQueue';
 import { exportOldBookmarks, exportOldBookmarkTags } from '../../server/oldVersionExport';
 import { storedKeys } from '../../data/storedValues';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -20,9 +21,9 @@ export function startupDeps(reloadBookmarks: () => void, reloadSettings: () => v
       settings: () => defaults.setSettings().then(reloadSettings),
       articles: () => defaults.setArticles(),
       articlesLastDate: () => defaults.setArticlesLastDate(),
-      offlineSync: () => defaults.setOfflineSync(),
+      offlineSync: () => setOfflineSync(),
       notifications: () => defaults.setNotifications(),
-      syncableDataAvailable: () => defaults.setSyncableDataAvailable(),
+      syncableDataAvailable: () => setSyncableDataAvailable(),
       posters: () => defaults.setPosters(),
       removedDuplicateBookmarkTags: () => defaults.setRemovedDuplicateBookmarkTags(),
       oLdVersionDataExported: () => defaults.setOLdVersionDataExported(),

@@ -4,8 +4,6 @@ import {
   defaultFrequentReads,
   setIsFirstAccess,
   setNotifications,
-  setOfflineSync,
-  setSyncableDataAvailable,
   type Settings,
 } from '../../data/keyValueDefaults';
 import { deleteBookmark as deleteBookmarkRow, insertBookmark, selectBookmarks } from '../../data/user/bookmarks';
@@ -17,8 +15,9 @@ import type { BookmarkFolderRow } from '../../data/user/userDB';
 import { readStored, storedValues, writeStored, type UserRecord } from '../../data/storedValues';
 import type { AnalyticsParams } from '../../platform/analytics';
 import { debugLog } from '../../platform/debugLog';
-import { addToSharedPref } from '../../server/offlineQueue';
+import { setOfflineSync, setSyncableDataAvailable } from '../../server/offlineQueue';
 import {
+  contentKeyOf,
   forgetUnsentAdd,
   syncAddFrequentReads,
   syncBookmarks,
@@ -27,7 +26,8 @@ import {
   syncDeleteBookmarkTag,
   syncDeleteFrequentReads,
 } from '../../server/recordSync';
-import { sendServerReq } from '../../server/serverClient';
+import { sendSettings } from '../../server/settingsSync';
+import { endSyncSession } from '../../server/syncSession';
 import { firebaseAnalyticsEvent } from '../../services/analytics';
 import { dedupeFrequentReads } from './frequentReads';
 import {
@@ -79,10 +79,8 @@ export function createUserDataActions(store: UserDataStore) {
     }
   }
 
-  // Settings changes count up, so a read that began before a change cannot undo it; the posts go one
-  // after another, so the server and the queue end with the latest record.
+  // Settings changes count up, so a read that began before a change cannot undo it.
   let settingsVersion = 0;
-  let settingsPosts: Promise<unknown> = Promise.resolve();
 
   function setSettings(settings: Settings): void {
     settingsVersion += 1;
@@ -109,14 +107,7 @@ export function createUserDataActions(store: UserDataStore) {
     const stored = writeStored(storedValues.settings, settings).then(getUserSettings, (error) =>
       debugLog('storing the settings failed:', error),
     );
-    const sent = settingsPosts
-      .then(() => sendServerReq('usersettings', settings))
-      .then(
-        (reply) => (reply.action === 'proceed' ? undefined : addToSharedPref('settings', 'update', settings)),
-        () => addToSharedPref('settings', 'update', settings),
-      );
-    settingsPosts = sent.catch(() => undefined);
-    await Promise.all([stored, sent]);
+    await Promise.all([stored, sendSettings(settings)]);
   }
 
   async function getUserBoookmarks(): Promise<void> {
@@ -193,7 +184,9 @@ export function createUserDataActions(store: UserDataStore) {
     firebaseAnalyticsEvent('bookmark_folder_deleted');
     await Promise.all(
       removed.map((folder) =>
-        folder.remoteId ? syncDeleteBookmarkTag({ remote_id: folder.remoteId }) : forgetUnsentAdd('bookmarktag', folder.TagId),
+        folder.remoteId
+          ? syncDeleteBookmarkTag({ remote_id: folder.remoteId }, contentKeyOf.folder(tagName, tagColor))
+          : forgetUnsentAdd('bookmarktag', folder.TagId, contentKeyOf.folder(tagName, tagColor)),
       ),
     );
   }
@@ -214,7 +207,9 @@ export function createUserDataActions(store: UserDataStore) {
     set((state) => ({ bookmarks: state.bookmarks.filter((bookmark) => bookmark.BookmarkId !== bookmarkId) }));
     firebaseAnalyticsEvent('bookmark_deleted');
     const work: Promise<void>[] = [
-      row.remoteId ? syncDeleteBookmark({ remote_id: row.remoteId }) : forgetUnsentAdd('bookmarks', row.BookmarkId),
+      row.remoteId
+        ? syncDeleteBookmark({ remote_id: row.remoteId }, row.uuid ?? undefined)
+        : forgetUnsentAdd('bookmarks', row.BookmarkId, row.uuid ?? undefined),
     ];
     if (folderEmpty) work.push(deleteFolderRows(row.TagName, row.TagColor));
     await Promise.all(work.map((step) => step.catch((error) => debugLog('bookmark delete step failed:', error))));
@@ -292,7 +287,10 @@ export function createUserDataActions(store: UserDataStore) {
     // One delete for every removed row the server has; unsent adds are dropped instead.
     await Promise.all(
       removed.map((entry) =>
-        (entry.remoteId ? syncDeleteFrequentReads({ remote_id: entry.remoteId }) : forgetUnsentAdd('frequentReads', entry.fqId)).catch(
+        (entry.remoteId
+          ? syncDeleteFrequentReads({ remote_id: entry.remoteId }, contentKeyOf.frequentRead(serial))
+          : forgetUnsentAdd('frequentReads', entry.fqId, contentKeyOf.frequentRead(serial))
+        ).catch(
           (error) => debugLog('frequent read delete step failed:', error),
         ),
       ),
@@ -300,6 +298,8 @@ export function createUserDataActions(store: UserDataStore) {
   }
 
   async function clearUserData(): Promise<void> {
+    // First: whatever the ending session still has on the way must not land in the cleared data.
+    endSyncSession();
     set({
       frequentReads: defaultFrequentReads.map((entry) => ({ ...entry })),
       notes: [],

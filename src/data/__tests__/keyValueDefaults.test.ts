@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setPrivateDatabaseDir } from '../../platform/sqlite.node';
-import { emptyOfflineQueue } from '../../server/offlineQueue';
+import { emptyOfflineQueue, setOfflineSync, setSyncableDataAvailable } from '../../server/offlineQueue';
 import { prepareUserDatabase } from '../../testing/userDatabase';
 import { databaseInstanceUser, resetDatabasesForTests } from '../databases';
 import * as defaults from '../keyValueDefaults';
@@ -18,9 +18,9 @@ test.each<[string, () => Promise<void>, string, string]>([
   ['setSettings', () => defaults.setSettings(), 'settings', JSON.stringify(defaults.defaultSettings)],
   ['setArticles', () => defaults.setArticles(), 'articles', '[]'],
   ['setArticlesLastDate', () => defaults.setArticlesLastDate(), 'articlesLastDate', 'null'],
-  ['setOfflineSync', () => defaults.setOfflineSync(), 'offlineSync', JSON.stringify(emptyOfflineQueue())],
+  ['setOfflineSync', () => setOfflineSync(), 'offlineSync', JSON.stringify(emptyOfflineQueue())],
   ['setNotifications', () => defaults.setNotifications(), 'notifications', '[]'],
-  ['setSyncableDataAvailable', () => defaults.setSyncableDataAvailable(), 'syncableDataAvailable', 'No'],
+  ['setSyncableDataAvailable', () => setSyncableDataAvailable(), 'syncableDataAvailable', 'No'],
   ['setRemovedDuplicateBookmarkTags', () => defaults.setRemovedDuplicateBookmarkTags(), 'removedDuplicateBookmarkTags', 'true'],
   ['setOLdVersionDataExported', () => defaults.setOLdVersionDataExported(), 'oLdVersionDataExported', 'true'],
   ['an explicit null', () => defaults.setArticles(null), 'articles', 'null'],
@@ -31,7 +31,7 @@ test.each<[string, () => Promise<void>, string, string]>([
 
 test('the settings default and the empty queue keep their field order', async () => {
   await defaults.setSettings();
-  await defaults.setOfflineSync();
+  await setOfflineSync();
   expect(Object.keys(JSON.parse((await stored('settings')) as string))).toEqual([
     'translation_on', 'translation_word_by_word', 'translator', 'font_size', 'ayat_of_the_day', 'system_default', 'dark_theme', 'readerMode_on',
   ]);

@@ -45,3 +45,49 @@ export function versePattern(text: string): string {
 export function searchVersesByText(text: string, connection: SqlConnection = databaseInstance): Promise<VerseSearchRow[]> {
   return selectRows<VerseSearchRow>(connection, SEARCH_SQL, [versePattern(text)]);
 }
+
+/** A verse named by its chapter number and its number in the chapter. */
+export interface VerseReference {
+  Chapter: unknown;
+  Verse: unknown;
+}
+
+// Each reference binds two values; 250 pairs stay under the 999 values older SQLite builds take in
+// one statement, and the chain of ORs well under its expression depth limit.
+export const REFERENCES_PER_QUERY = 250;
+
+const referenceValue = (value: unknown): string | number | null =>
+  typeof value === 'number' || typeof value === 'string' ? value : null;
+
+const REFERENCE_SELECT = `SELECT v.*, c.*, v.ChapSerialNumber AS key
+  FROM ModifiedVerses v JOIN Chapters c ON c.ChapterId = v.ChapterId
+ WHERE `;
+
+/**
+ * The verses these references name, each once, in the order the database gives them. A reference
+ * that names no verse (or is no reference) yields nothing; a long list is read in several
+ * statements. Rejects when a read fails.
+ */
+export async function versesByReferences(
+  references: readonly unknown[],
+  connection: SqlConnection = databaseInstance,
+  referencesPerQuery = REFERENCES_PER_QUERY,
+): Promise<VerseSearchRow[]> {
+  const pairs = new Map<string, [string | number, string | number]>();
+  for (const reference of references) {
+    if (!reference || typeof reference !== 'object') continue;
+    const chapter = referenceValue((reference as VerseReference).Chapter);
+    const verse = referenceValue((reference as VerseReference).Verse);
+    // A chapter given as 2 and as "2" is one verse; a missing number matches none.
+    if (chapter === null || verse === null) continue;
+    pairs.set(JSON.stringify([String(chapter), String(verse)]), [chapter, verse]);
+  }
+  const all = [...pairs.values()];
+  const reads: Promise<VerseSearchRow[]>[] = [];
+  for (let start = 0; start < all.length; start += referencesPerQuery) {
+    const chunk = all.slice(start, start + referencesPerQuery);
+    const where = chunk.map(() => '(v.ChapterId = ? AND v.ChapSerialNumber = ?)').join(' OR ');
+    reads.push(selectRows<VerseSearchRow>(connection, REFERENCE_SELECT + where, chunk.flat()));
+  }
+  return (await Promise.all(reads)).flat();
+}

@@ -1,5 +1,6 @@
 // Bookmarks of the user database. Every outside value is bound.
 import { databaseInstanceUser as db } from '../databases';
+import { insertOnlyIf } from './guardedInsert';
 import { rowsOf, selectRows } from '../select';
 import { userDB, type BookmarkRow } from './userDB';
 
@@ -24,15 +25,15 @@ export interface NewBookmarkRow {
 }
 
 /** Inserts one bookmark; the new `BookmarkId`, or undefined when no row was added. */
-export async function insertBookmark(row: NewBookmarkRow): Promise<number | undefined> {
-  const result = await db.execute(
+export async function insertBookmark(row: NewBookmarkRow, onlyIf?: () => boolean): Promise<number | undefined> {
+  const result = await insertOnlyIf(onlyIf, (tx) => tx.executeSql(
     `INSERT INTO ${B.name} (${b.VerseId}, ${b.TagColor}, ${b.TagName}, ${b.uuid}, ${b.TimeStamp}, ${b.remoteId}) VALUES (?, ?, ?, ?, ?, ?)`,
     [row.VerseId, row.TagColor, row.TagName, row.uuid, row.TimeStamp, row.remoteId ?? null],
-  );
+  ));
   return result.rowsAffected > 0 ? result.insertId : undefined;
 }
 
-export type DeletedBookmark = Pick<BookmarkRow, 'BookmarkId' | 'TagName' | 'TagColor' | 'remoteId'>;
+export type DeletedBookmark = Pick<BookmarkRow, 'BookmarkId' | 'TagName' | 'TagColor' | 'remoteId' | 'uuid'>;
 
 /**
  * Deletes one bookmark, reading it where it is deleted (so its newest remote id comes along), and
@@ -41,7 +42,7 @@ export type DeletedBookmark = Pick<BookmarkRow, 'BookmarkId' | 'TagName' | 'TagC
 export function deleteBookmark(bookmarkId: number): Promise<{ row: DeletedBookmark; folderEmpty: boolean } | null> {
   return db.transaction(async (tx) => {
     const [found] = rowsOf<DeletedBookmark>(
-      await tx.executeSql(`SELECT ${b.BookmarkId}, ${b.TagName}, ${b.TagColor}, ${b.remoteId} FROM ${B.name} WHERE ${b.BookmarkId} = ?`, [
+      await tx.executeSql(`SELECT ${b.BookmarkId}, ${b.TagName}, ${b.TagColor}, ${b.remoteId}, ${b.uuid} FROM ${B.name} WHERE ${b.BookmarkId} = ?`, [
         bookmarkId,
       ]),
     );

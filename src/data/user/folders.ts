@@ -1,6 +1,7 @@
 // Bookmark folders (`BookMarkTags`) of the user database. Every outside value is bound.
 import type { ResultSet } from '../../platform/sqliteTypes';
 import { databaseInstanceUser as db } from '../databases';
+import { insertOnlyIf } from './guardedInsert';
 import { queryExecutor } from '../queryExecutor';
 import { rowsOf, selectRows } from '../select';
 import { userDB, type BookmarkFolderRow } from './userDB';
@@ -25,11 +26,11 @@ export interface NewFolderRow {
 }
 
 /** Inserts one folder; the new `TagId`, or undefined when no row was added. */
-export async function insertFolder(row: NewFolderRow): Promise<number | undefined> {
-  const result = await db.execute(
+export async function insertFolder(row: NewFolderRow, onlyIf?: () => boolean): Promise<number | undefined> {
+  const result = await insertOnlyIf(onlyIf, (tx) => tx.executeSql(
     `INSERT INTO ${T.name} (${t.TagName}, ${t.TagColor}, ${t.uuid}, ${t.TimeStamp}, ${t.remoteId}) VALUES (?, ?, ?, ?, ?)`,
     [row.TagName, row.TagColor, row.uuid, row.TimeStamp, row.remoteId ?? null],
-  );
+  ));
   return result.rowsAffected > 0 ? result.insertId : undefined;
 }
 

@@ -1,5 +1,6 @@
 // Frequent reads of the user database. Every outside value is bound.
 import { databaseInstanceUser as db } from '../databases';
+import { insertOnlyIf } from './guardedInsert';
 import { queryExecutor } from '../queryExecutor';
 import { rowsOf, selectRows } from '../select';
 import { userDB, type FrequentReadRow } from './userDB';
@@ -19,13 +20,19 @@ export function selectFrequentReads(): Promise<FrequentReadRow[]> {
 }
 
 /** Inserts one frequent read (`uuid` is never written); the new `fqId`, or undefined when no row was added. */
-export async function insertFrequentRead(chapter: FrequentReadChapter, remoteId: string | null = null): Promise<number | undefined> {
-  const result = await db.execute(`INSERT INTO ${F.name} (${f.name_ar}, ${f.name_en}, ${f.serial_number}, ${f.remoteId}) VALUES (?, ?, ?, ?)`, [
-    chapter.NameAr,
-    chapter.NameEn,
-    chapter.SerialNumber,
-    remoteId,
-  ]);
+export async function insertFrequentRead(
+  chapter: FrequentReadChapter,
+  remoteId: string | null = null,
+  onlyIf?: () => boolean,
+): Promise<number | undefined> {
+  const result = await insertOnlyIf(onlyIf, (tx) =>
+    tx.executeSql(`INSERT INTO ${F.name} (${f.name_ar}, ${f.name_en}, ${f.serial_number}, ${f.remoteId}) VALUES (?, ?, ?, ?)`, [
+      chapter.NameAr,
+      chapter.NameEn,
+      chapter.SerialNumber,
+      remoteId,
+    ]),
+  );
   return result.rowsAffected > 0 ? result.insertId : undefined;
 }
 

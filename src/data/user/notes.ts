@@ -3,6 +3,7 @@ import type { ResultSet } from '../../platform/sqliteTypes';
 import type { VerseRecord } from '../quran/rows';
 import { verseRecordsOfIds } from '../quran/verses';
 import { databaseInstanceUser as db } from '../databases';
+import { insertOnlyIf } from './guardedInsert';
 import { rowsOf, selectRows } from '../select';
 import { userDB, type NoteRow } from './userDB';
 
@@ -54,11 +55,16 @@ export interface NewNote {
   remoteId?: string | null;
 }
 
-/** Inserts one note; fails with the database's refusal when another note has the title. */
-export function insertNote(note: NewNote): Promise<ResultSet> {
-  return db.execute(
-    `INSERT INTO ${N.name} (${n.note_text}, ${n.verseId}, ${n.note_title}, ${n.createdAt}, ${n.created_on}, ${n.remoteId}) VALUES (?, ?, ?, ?, ?, ?)`,
-    [note.text, note.verseId, note.title, note.createdAt, note.createdOn, note.remoteId ?? null],
+/**
+ * Inserts one note; fails with the database's refusal when another note has the title. With `onlyIf`
+ * (checked inside the transaction) saying no, nothing is inserted.
+ */
+export function insertNote(note: NewNote, onlyIf?: () => boolean): Promise<ResultSet> {
+  return insertOnlyIf(onlyIf, (tx) =>
+    tx.executeSql(
+      `INSERT INTO ${N.name} (${n.note_text}, ${n.verseId}, ${n.note_title}, ${n.createdAt}, ${n.created_on}, ${n.remoteId}) VALUES (?, ?, ?, ?, ?, ?)`,
+      [note.text, note.verseId, note.title, note.createdAt, note.createdOn, note.remoteId ?? null],
+    ),
   );
 }
 
@@ -92,12 +98,12 @@ export async function noteCanBeDeleted(noteId: number): Promise<boolean> {
   return deleted;
 }
 
-export type NoteSyncRow = Pick<NoteRow, 'remoteId' | 'verseId' | 'createdAt' | 'created_on'>;
+export type NoteSyncRow = Pick<NoteRow, 'remoteId' | 'verseId' | 'createdAt' | 'created_on' | 'note_title'>;
 
 /** The note's fields that its sync needs; null when there is no such note. Rejects when the read fails. */
 export async function selectNoteSyncRow(noteId: number): Promise<NoteSyncRow | null> {
   const [row] = rowsOf<NoteSyncRow>(
-    await db.execute(`SELECT ${n.remoteId}, ${n.verseId}, ${n.createdAt}, ${n.created_on} FROM ${N.name} WHERE ${n.note_id} = ?`, [noteId]),
+    await db.execute(`SELECT ${n.remoteId}, ${n.verseId}, ${n.createdAt}, ${n.created_on}, ${n.note_title} FROM ${N.name} WHERE ${n.note_id} = ?`, [noteId]),
   );
   return row ?? null;
 }

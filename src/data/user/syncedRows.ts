@@ -24,9 +24,21 @@ export async function rowExists(table: UserTableKey, localId: BindValue): Promis
   return found.length > 0;
 }
 
-/** Writes the server's id into the row with this key; the number of rows changed (0 when the row is gone). */
-export async function writeRemoteId(table: UserTableKey, localId: BindValue, remoteId: string): Promise<number> {
+/**
+ * Writes the server's id into the row with this key; the number of rows changed (0 when the row is gone,
+ * or when `onlyIf`, checked inside the transaction, says no).
+ */
+export function writeRemoteId(table: UserTableKey, localId: BindValue, remoteId: string, onlyIf?: () => boolean): Promise<number> {
   const { name, columns } = userDB[table];
-  const result = await db.execute(`UPDATE ${name} SET ${columns.remoteId} = ? WHERE ${keyColumn[table]} = ?`, [remoteId, localId]);
-  return result.rowsAffected;
+  return db.transaction(async (tx) => {
+    if (onlyIf && !onlyIf()) return 0;
+    const result = await tx.executeSql(`UPDATE ${name} SET ${columns.remoteId} = ? WHERE ${keyColumn[table]} = ?`, [remoteId, localId]);
+    return result.rowsAffected;
+  });
+}
+
+/** Deletes the rows that hold this server id; the number deleted. */
+export async function deleteRowsWithRemoteId(table: UserTableKey, remoteId: string): Promise<number> {
+  const { name, columns } = userDB[table];
+  return (await db.execute(`DELETE FROM ${name} WHERE ${columns.remoteId} = ?`, [remoteId])).rowsAffected;
 }

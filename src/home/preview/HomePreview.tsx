@@ -12,6 +12,7 @@ import { FeatureButton, FeatureButtonAI } from '../cards/FeatureButton';
 import { FrequentReadComponent } from '../frequentReads/FrequentReadComponent';
 import { HomeHeader } from '../header/HomeHeader';
 import { DictionaryDrawing, IndexDrawing, SparkleDrawing } from '../homeDrawings';
+import { ArticlesComponent } from '../../content/articles/ArticlesComponent';
 import { HomeNotes } from '../notes/HomeNotes';
 import { HomeReminders } from '../reminders/HomeReminders';
 
@@ -58,6 +59,7 @@ export function HomePreview() {
           <AppLastReadComponent />
           <FrequentReadComponent />
           <HomeNotes />
+          <ArticlesComponent />
           <View style={styles.end} />
         </View>
       </ScrollView>

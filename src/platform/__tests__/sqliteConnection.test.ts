@@ -2,7 +2,10 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 import { queryExecutor } from '../../data/queryExecutor';
+import { clearCrashReports, getCrashReports } from '../crashReports';
 import { SqlConnection } from '../sqliteConnection';
+import { sqlJsDriver } from '../sqljsDriver';
+import type { SqlDriver } from '../sqliteTypes';
 import { loadSqlJs, openLocalDatabase, openShippedDatabase, setPrivateDatabaseDir, setShippedDatabaseFile } from '../sqlite.node';
 
 async function fixtureFile(): Promise<string> {
@@ -93,5 +96,79 @@ describe('SqlConnection', () => {
   test('a missing local file opens, and its reads fail', async () => {
     const db = new SqlConnection('old', () => openLocalDatabase('/nonexistent/KVBookmarkDb.db'));
     await expect(db.execute('SELECT 1')).rejects.toThrow(/unable to open/);
+  });
+
+  describe('a driver that fails on the way', () => {
+    type Fault = 'BEGIN' | 'statement' | 'COMMIT' | 'save';
+
+    /** sql.js over the fixture, saved to a file after each write; fails once at `fault`. */
+    async function faultyConnection(fault: Fault) {
+      const SQL = await loadSqlJs();
+      const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'faulty-')), 'items.db');
+      fs.copyFileSync(shipped, file);
+      const inner = sqlJsDriver(new SQL.Database(fs.readFileSync(file)), async (bytes) => {
+        if (armed && fault === 'save') {
+          armed = false;
+          throw new Error('QuotaExceededError');
+        }
+        fs.writeFileSync(file, bytes);
+      });
+      let armed = false;
+      const driver: SqlDriver = {
+        async run(sql, params) {
+          const isControl = /^(BEGIN|COMMIT|ROLLBACK)$/.test(sql);
+          if (armed && ((fault === 'statement' && !isControl) || sql === fault)) {
+            armed = false;
+            // A COMMIT that fails leaves the transaction open, as SQLite does when it is busy.
+            throw new Error(`${fault} failed`);
+          }
+          return inner.run(sql, params);
+        },
+        afterWrite: inner.afterWrite,
+      };
+      const db = new SqlConnection('items.db', async () => driver);
+      const names = async () => (await db.execute('SELECT name FROM items ORDER BY id')).rows.map((r) => r.name);
+      const saved = async () => {
+        const copy = new SQL.Database(fs.readFileSync(file));
+        const rows = copy.exec('SELECT name FROM items ORDER BY id')[0].values.map((v) => v[0]);
+        copy.close();
+        return rows;
+      };
+      return { db, names, saved, arm: () => (armed = true) };
+    }
+
+    beforeEach(() => clearCrashReports());
+
+    test.each<[Fault, 'fails' | 'succeeds', string[]]>([
+      ['BEGIN', 'fails', ['first']],
+      ['statement', 'fails', ['first']],
+      ['COMMIT', 'fails', ['first']],
+      // The write committed: it stands, and only the saving of the file failed.
+      ['save', 'succeeds', ['first', 'second']],
+    ])('at %s the write %s, and the connection goes on working', async (fault, outcome, after) => {
+      const { db, names, saved, arm } = await faultyConnection(fault);
+      await db.execute('SELECT 1');
+      arm();
+      const write = db.execute('INSERT INTO items (name) VALUES (?)', ['second']);
+      if (outcome === 'fails') await expect(write).rejects.toThrow(`${fault} failed`);
+      else await expect(write).resolves.toMatchObject({ rowsAffected: 1 });
+      expect(await names()).toEqual(after);
+
+      // Later transactions neither fail nor find a transaction left open.
+      await db.execute('INSERT INTO items (name) VALUES (?)', ['third']);
+      expect(await names()).toEqual([...after, 'third']);
+      expect(await saved()).toEqual([...after, 'third']);
+      const reports = getCrashReports().filter((r) => r.kind === 'error');
+      expect(reports).toEqual(fault === 'save' ? [{ kind: 'error', name: 'DatabaseSaveError', message: 'items.db: QuotaExceededError' }] : []);
+    });
+
+    test('a save that failed is made again by the next transaction, a read included', async () => {
+      const { db, saved, arm } = await faultyConnection('save');
+      arm();
+      await db.execute('INSERT INTO items (name) VALUES (?)', ['second']);
+      expect(await saved()).toEqual(['first']);
+      await db.execute('SELECT 1');
+      expect(await saved()).toEqual(['first', 'second']);
+    });
   });
 });

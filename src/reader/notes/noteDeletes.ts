@@ -4,7 +4,7 @@ import { noteCanBeDeleted } from '../../data/user/notes';
 import { debugLog } from '../../platform/debugLog';
 import { firebaseAnalyticsEvent } from '../../services/analytics';
 import { Information } from '../../ui/Information';
-import { addOnTheWay, readNoteSyncRow, sendNoteDelete } from './noteServerSync';
+import { addOnTheWay, readNoteSyncRow, rememberNoteDelete, sendNoteDelete } from './noteServerSync';
 
 export const UNDO_BAR_DELAY_MS = 300;
 export const NOTE_DELETE_DELAY_MS = 1000;
@@ -46,16 +46,19 @@ async function stillStored(noteId: number): Promise<boolean> {
   }
 }
 
-async function runDelete(note: DeletableNote, hooks: NoteDeleteHooks): Promise<void> {
+/** The delete itself, as it runs once the undo window has passed. */
+export async function runNoteDelete(note: DeletableNote, hooks: NoteDeleteHooks): Promise<void> {
   const noteId = note.note_id;
   // Taken before the row goes: a note saved moments ago may have its remote id in the row only,
   // or still on its way from the server.
   const onTheWay = addOnTheWay(noteId);
   let remoteId = note.remoteId ? String(note.remoteId) : null;
   let there = true;
+  let title: string | null = null;
   try {
     const row = await readNoteSyncRow(noteId);
     there = row !== null;
+    title = row?.note_title ?? null;
     if (!remoteId && row?.remoteId) remoteId = String(row.remoteId);
   } catch (error) {
     debugLog('reading the remote id of the note failed:', error);
@@ -64,6 +67,8 @@ async function runDelete(note: DeletableNote, hooks: NoteDeleteHooks): Promise<v
     void hooks.getUserNotes();
     return;
   }
+  // Before the row goes, so that a pull running meanwhile cannot bring the note back.
+  rememberNoteDelete(noteId, title);
   if ((await hooks.deleteUserNotes(noteId)) === true) Information('Note deleted');
   // The context reports no failure; the row tells. A note still stored is not taken off the server.
   if (await stillStored(noteId)) {
@@ -71,7 +76,7 @@ async function runDelete(note: DeletableNote, hooks: NoteDeleteHooks): Promise<v
     return;
   }
   firebaseAnalyticsEvent('note_deleted');
-  const server = sendNoteDelete(noteId, remoteId, onTheWay);
+  const server = sendNoteDelete(noteId, remoteId, onTheWay, title);
   void hooks.getUserNotes();
   await server.catch((error) => debugLog('deleting the note on the server failed:', error));
 }
@@ -102,7 +107,7 @@ export function startNoteDelete(note: DeletableNote, hooks: NoteDeleteHooks): Pe
         if (!ok) return void hooks.getUserNotes();
         ran = true;
         hooks.setUndoBar(false);
-        return runDelete(note, hooks);
+        return runNoteDelete(note, hooks);
       })
       .catch((error) => debugLog('deleting the note failed:', error))
       .then(finish);

@@ -1,7 +1,7 @@
 // The two language choices of the readers: the rows they offer and the step a press runs.
 import { debugLog } from '../../platform/debugLog';
-import { addToSharedPref } from '../../server/offlineQueue';
-import { sendServerReq } from '../../server/serverClient';
+import type { Settings } from '../../data/storedValues';
+import { sendSettings } from '../../server/settingsSync';
 import { firebaseAnalyticsEvent } from '../../services/analytics';
 
 export interface TranslatorChoice {
@@ -46,13 +46,9 @@ export const wordByWordChoices: readonly string[] = ['Urdu', 'English', 'Bangla'
 export const RETURN_DELAY_MS = 300;
 
 /** Posts the settings; a "toast" reply or a failure leaves them in the offline queue. Nothing is shown. */
-export async function sendToServer(settings: Record<string, unknown>): Promise<void> {
-  try {
-    const reply = await sendServerReq('usersettings', settings);
-    if (reply.action === 'toast') await addToSharedPref('settings', 'update', settings);
-  } catch {
-    await addToSharedPref('settings', 'update', settings);
-  }
+export function sendToServer(settings: Record<string, unknown>): Promise<void> {
+  // In turn with every other settings post, for this session only.
+  return sendSettings(settings as Settings);
 }
 
 export interface ChoiceStep {

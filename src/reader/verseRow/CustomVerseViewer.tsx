@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { advanceEnabled } from '../../config';
 import type { AbjadMap } from '../../context/quranData';
@@ -9,8 +9,7 @@ import { firebaseAnalyticsEvent } from '../../services/analytics';
 import { appColors } from '../../ui/appColors';
 import { fontSelector } from '../../ui/fonts';
 import { loaderPicture } from '../../ui/pictures';
-import type { ReaderVerse } from '../chapterReader/loadChapterVerses';
-import { useLatest } from '../readerHooks/useLatest';
+import type { ReaderVerse } from '../core/loadChapterVerses';
 import type { WordRow } from '../wordSheet/wordRow';
 import { clearFirstGridReport, takeFirstGridReport } from './firstGridReport';
 import { EMPTY_TOTALS, verseTotals, type VerseTotals } from './letterValues';
@@ -54,8 +53,6 @@ export interface CustomVerseViewerProps {
   scrollToVerse?: number;
   updateIsOptionsModalVisible?: unknown;
   darkTheme?: boolean;
-  /** Changes whenever the reader redraws its list. */
-  redraw?: number;
 }
 
 /** Runs a callback of the reader; a failure is logged and the row keeps its state. */
@@ -73,7 +70,6 @@ export const CustomVerseViewer = memo(function CustomVerseViewer(props: CustomVe
   const [words, setWords] = useState<VerseWord[] | null>(null);
   const [isWordsLoading, setIsWordsLoading] = useState(false);
   const [wordWeightAndCount, setWordWeightAndCount] = useState<VerseTotals>(EMPTY_TOTALS);
-  const latest = useLatest(props);
   const alive = useRef(true);
 
   const readerMode = props.settings?.readerMode_on === true;
@@ -87,10 +83,10 @@ export const CustomVerseViewer = memo(function CustomVerseViewer(props: CustomVe
     advanceEnabled,
   });
 
-  const noteRecord = useCallback(() => buildNoteRecord(latest.current.verse, latest.current.settings), [latest]);
+  const noteRecord = () => buildNoteRecord(props.verse, props.settings);
 
-  const fetch_words = useCallback(async (show: boolean) => {
-    const { verse_id, abjad, pressedVerse } = latest.current;
+  const fetch_words = async (show: boolean) => {
+    const { verse_id, abjad, pressedVerse } = props;
     firebaseAnalyticsEvent('verse_word_by_word_opened', { verse_id });
     setIsWordsLoading(show);
     let rows: VerseWord[];
@@ -109,47 +105,42 @@ export const CustomVerseViewer = memo(function CustomVerseViewer(props: CustomVe
     setIsWordsLoading(false);
     setWords(show ? rows : null);
     if (pressedVerse) guarded('pressedVerse', () => pressedVerse(rows));
-  }, [latest]);
+  };
 
-  const isChecked = () => !!latest.current.checkedVerses?.[latest.current.id];
+  const isChecked = !!props.checkedVerses?.[props.id];
 
   const onPress = () => {
-    const current = latest.current;
-    if (isChecked()) setWords(null);
+    if (isChecked) setWords(null);
     else void fetch_words(true);
-    guarded('pressed', () => current.pressed(current, 'single', false));
-    guarded('selected', () => current.selected({ data: noteRecord() }));
+    guarded('pressed', () => props.pressed(props, 'single', false));
+    guarded('selected', () => props.selected({ data: noteRecord() }));
   };
 
   const onLongPress = () => {
-    const current = latest.current;
-    if (!isChecked()) {
+    if (!isChecked) {
       void fetch_words(false);
-      guarded('pressed', () => current.pressed(current, 'single', true));
-    }
-    guarded('visibility', () => current.visibility());
-    guarded('selected', () => current.selected({ data: noteRecord() }));
-  };
-
-  // Auto-expansion: whenever the reader hands the row new props, and when the list creates it, the
-  // default verse expands while it is unchecked. (The list creates rows as they come into reach;
-  // waiting for a later update would leave a freshly drawn default verse closed.)
-  const previousProps = useRef<CustomVerseViewerProps | null>(null);
-  useEffect(() => {
-    const before = previousProps.current;
-    previousProps.current = props;
-    if (before === props) return;
-    if (props.defaultSelected === props.id && !props.checkedVerses?.[props.id]) {
-      void fetch_words(true);
       guarded('pressed', () => props.pressed(props, 'single', true));
     }
-  });
+    guarded('visibility', () => props.visibility());
+    guarded('selected', () => props.selected({ data: noteRecord() }));
+  };
 
+  // Auto-expansion: the default verse expands while it is unchecked, when the list creates its row
+  // (rows come into being as they come into reach) and whenever it becomes the default or unchecked
+  // again. Its own press checks it, which ends the expansion's cause.
+  const autoExpands = props.defaultSelected === props.id && !isChecked;
+  const expandByItself = useEffectEvent(() => {
+    void fetch_words(true);
+    guarded('pressed', () => props.pressed(props, 'single', true));
+  });
   useEffect(() => {
-    if (parts.wordGrid && takeFirstGridReport()) {
-      guarded('selected', () => latest.current.selected({ data: noteRecord() }));
-    }
-  }, [parts.wordGrid, noteRecord, latest]);
+    if (autoExpands) expandByItself();
+  }, [autoExpands, props.verse_id]);
+
+  const reportSelected = useEffectEvent(() => guarded('selected', () => props.selected({ data: noteRecord() })));
+  useEffect(() => {
+    if (parts.wordGrid && takeFirstGridReport()) reportSelected();
+  }, [parts.wordGrid]);
 
   useEffect(
     () => () => {
@@ -193,7 +184,7 @@ export const CustomVerseViewer = memo(function CustomVerseViewer(props: CustomVe
             settings={settings}
             abjad={props.abjad}
             language={props.language_word_by_word}
-            onWord={(word) => guarded('displayWordRoot', () => latest.current.displayWordRoot(word))}
+            onWord={(word) => guarded('displayWordRoot', () => props.displayWordRoot(word))}
           />
         ) : null}
         {parts.translation ? (
@@ -206,18 +197,18 @@ export const CustomVerseViewer = memo(function CustomVerseViewer(props: CustomVe
         <VerseActionBar
           testID={`verse-actions-${key}`}
           color={color}
-          onCopy={() => guarded('copy_to_clipboard', () => latest.current.copy_to_clipboard())}
-          onBookmark={() => guarded('openBookmarkModal', () => latest.current.openBookmarkModal(true))}
-          onNote={() => guarded('addANote', () => latest.current.addANote(noteRecord()))}
-          onShare={props.share ? () => guarded('share', () => latest.current.share?.()) : undefined}
+          onCopy={() => guarded('copy_to_clipboard', () => props.copy_to_clipboard())}
+          onBookmark={() => guarded('openBookmarkModal', () => props.openBookmarkModal(true))}
+          onNote={() => guarded('addANote', () => props.addANote(noteRecord()))}
+          onShare={props.share ? () => guarded('share', () => props.share?.()) : undefined}
           onCoordinates={
             advanceEnabled && props.setVerseCoordinateModalVisibility
-              ? () => guarded('coordinates', () => latest.current.setVerseCoordinateModalVisibility?.(true))
+              ? () => guarded('coordinates', () => props.setVerseCoordinateModalVisibility?.(true))
               : undefined
           }
           onMore={() => {
-            guarded('visibility', () => latest.current.visibility());
-            guarded('selected', () => latest.current.selected({ data: noteRecord() }));
+            guarded('visibility', () => props.visibility());
+            guarded('selected', () => props.selected({ data: noteRecord() }));
           }}
         />
       ) : null}

@@ -1,6 +1,6 @@
 // What a verse row shows, from its state and its props.
 import { meaningByLanguage } from '../../ui/translation';
-import type { ReaderVerse } from '../chapterReader/loadChapterVerses';
+import type { ReaderVerse } from '../core/loadChapterVerses';
 
 /** The row shows square brackets where the stored translation has round ones. */
 export function bracketed(meaning: string): string {
@@ -47,16 +47,18 @@ export function rowTextColor(color: string, readerMode: boolean): string {
   return readerMode ? '#000' : color;
 }
 
+/** The verse of a note as the note editor shows it: its chapter's names, its reference and its text. */
+export interface VerseInfo {
+  chapter_name: string;
+  chapter_name_en: string;
+  chapter_number: number;
+  chapter_serial_number: number;
+  verse: string;
+}
+
 export interface NoteRecord extends ReaderVerse {
   verseId: number;
-  verseInfo: {
-    chapter_name: string;
-    chapter_name_en: string;
-    chapter_number: number;
-    chapter_serial_number: number;
-    verse: string;
-    translation: string;
-  };
+  verseInfo: VerseInfo & { translation: string };
 }
 
 /** The verse row with `verseId` and `verseInfo`, as the note editor takes it. */

@@ -5,6 +5,7 @@ import { eventNames, rows, setUpSyncHarness, storedQueue } from '../../testing/s
 import { performBatchSync } from '../batchSync';
 import { addToSharedPref } from '../offlineQueue';
 import { forgetUnsentAdd } from '../recordSync';
+import { endSyncSession } from '../syncSession';
 
 const h = setUpSyncHarness();
 
@@ -114,7 +115,6 @@ describe('the reply', () => {
   });
 
   test.each([
-    ['without `response`', { success: true }, noRemoteIds],
     [
       'whose `response` has only notes (and an unusable record)',
       { response: { notes: { add: [{ local_id: 0, remote_id: 'note-1' }, { remote_id: 'x' }] } } },
@@ -180,6 +180,7 @@ describe('changes while a push is on the way', () => {
     await h.server.delayNext(1, 300);
     const pushing = performBatchSync();
     await eventually(async () => (await batches()).length === 1);
+    endSyncSession();
     await keyValueStore.removeItem('logintoken');
     await rows('DELETE FROM Bookmarks');
     await pushing;

@@ -82,13 +82,13 @@ test.each<[string, string | null, QueueTarget, ChangeType, unknown, OfflineQueue
 ])('%s', async (_name, stored, target, type, data, expected) => {
   if (stored !== null) await AsyncStorage.setItem('offlineSync', stored);
   await AsyncStorage.setItem('syncableDataAvailable', 'No');
-  await addToSharedPref(target, type, data);
+  await addToSharedPref(target, type, data as never);
   expect(await readQueue()).toEqual(expected);
   expect(await flag()).toBe('Yes');
 });
 
 test('a target the queue does not have stores nothing', async () => {
-  await addToSharedPref('nothing' as QueueTarget, 'add', { local_id: 1 });
+  await addToSharedPref('nothing' as QueueTarget, 'add', { local_id: 1 } as never);
   expect(await AsyncStorage.getItem('offlineSync')).toBeNull();
   expect(await flag()).toBeNull();
 });
@@ -102,8 +102,8 @@ test('checkIfIn gives the last match, or -1 without a match or a list', () => {
 });
 
 test('many overlapping changes are applied one at a time and none is lost', async () => {
-  const adds = Array.from({ length: 40 }, (_, i) => addToSharedPref('bookmarks', 'add', { local_id: i + 1 }));
-  const deletes = [5, 17, 33].map((id) => addToSharedPref('bookmarks', 'delete', { local_id: id }));
+  const adds = Array.from({ length: 40 }, (_, i) => addToSharedPref('bookmarks', 'add', { local_id: i + 1 } as never));
+  const deletes = [5, 17, 33].map((id) => addToSharedPref('bookmarks', 'delete', { local_id: id } as never));
   const settings = addToSharedPref('settings', 'update', { font_size: 14 });
   await Promise.all([...adds, ...deletes, settings]);
   const queue = await readQueue();

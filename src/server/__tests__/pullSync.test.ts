@@ -65,9 +65,10 @@ describe('an accepted pull', () => {
         { VerseId: 7, TagName: 'Later', TagColor: 'green', uuid: 'Later7', remoteId: 'b2' },
         { VerseId: 262, TagName: 'Study', TagColor: 'red', uuid: 'Study262', remoteId: 'b1' },
       ],
-      // Chapter 67 is there already; two server rows of chapter 36 give one.
+      // Chapter 67 is there already and takes the server's id (it was never sent); two server rows of
+      // chapter 36 give one.
       frequentReads: [
-        { NameAr: 'الْمُلْک', NameEn: 'The Sovereignty', SerialNumber: 67, remoteId: null, uuid: null },
+        { NameAr: 'الْمُلْک', NameEn: 'The Sovereignty', SerialNumber: 67, remoteId: 'f2', uuid: null },
         { NameAr: 'يٰس', NameEn: 'Yaseen', SerialNumber: 36, remoteId: 'f1', uuid: null },
       ],
     });
@@ -131,7 +132,7 @@ describe('records the user has deleted', () => {
     expect(local.notes.map((n) => n.remoteId)).toEqual(['n1']);
     expect(local.folders.map((f) => f.remoteId)).toEqual([null, 't1']);
     // The second row of chapter 36 is another server record, so it is added.
-    expect(local.frequentReads.map((f) => f.remoteId)).toEqual([null, 'f3']);
+    expect(local.frequentReads.map((f) => f.remoteId)).toEqual(['f2', 'f3']);
   });
 
   test('a record whose delete request is still on the way is not brought back', async () => {

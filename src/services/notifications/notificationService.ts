@@ -49,8 +49,16 @@ function receive(stored: StoredNotification): Promise<unknown> {
   return Promise.all([refreshDayItem(stored), appendStoredNotification(stored)]);
 }
 
+/** Only records are messages; anything else the service hands over is dropped (debug log). */
+function isMessage(message: unknown): message is RemoteMessage {
+  if (message && typeof message === 'object' && !Array.isArray(message)) return true;
+  debugLog('push payload ignored, not a message:', message);
+  return false;
+}
+
 /** Handles a message that arrives while the app is in the background or not running. */
 export function backgroundMessageHandler(message: RemoteMessage): Promise<unknown> {
+  if (!isMessage(message)) return Promise.resolve();
   return receive(toStoredNotification(message, VISIBILITY_SECRET));
 }
 
@@ -92,6 +100,7 @@ export function showNotification(message: StoredNotification): void {
 }
 
 function foregroundMessageHandler(message: RemoteMessage): Promise<unknown> {
+  if (!isMessage(message)) return Promise.resolve();
   const stored = toStoredNotification(message, VISIBILITY_PUBLIC);
   showNotification(stored);
   return receive(stored);

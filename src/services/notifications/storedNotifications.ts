@@ -16,10 +16,11 @@ export const VISIBILITY_PUBLIC = 1;
 
 /** The message as stored: its android record replaced and `isRead` false. */
 export function toStoredNotification(message: RemoteMessage, visibility: number): StoredNotification {
+  const notification = message.notification && typeof message.notification === 'object' ? message.notification : {};
   return {
     ...message,
     notification: {
-      ...message.notification,
+      ...notification,
       android: { visibility, smallIcon: 'ic_notification', imageUrl: config.pushPictureUrl },
     },
     isRead: false,

@@ -1,4 +1,5 @@
-import { searchVersesByText, verseSearchColumns, type VerseSearchRow } from '../search';
+import { databaseInstance } from '../../databases';
+import { searchVersesByText, verseSearchColumns, versesByReferences, type VerseSearchRow } from '../search';
 
 // The whole Quran as the blank search lists it: the oracle the other searches are checked against.
 let everyVerse: VerseSearchRow[];
@@ -80,5 +81,37 @@ describe('"_" and "%" in the text are wildcards', () => {
     expect([...plain].every((id) => wild.has(id))).toBe(true);
     expect(wild.has(1)).toBe(true);
     expect(plain.has(1)).toBe(false);
+  });
+});
+
+describe('verses by reference', () => {
+  const sortedRefs = (rows: readonly VerseSearchRow[]) => rows.map(ref).sort();
+
+  test.each([
+    ['two references', [{ Chapter: 2, Verse: 255 }, { Chapter: 1, Verse: 1 }], ['1:1', '2:255']],
+    ['a reference given twice, once in digits, is one verse', [{ Chapter: 2, Verse: 255 }, { Chapter: '2', Verse: '255' }, { Chapter: 2, Verse: 255 }], ['2:255']],
+    ['references to no verse', [{ Chapter: 1, Verse: 8 }, { Chapter: 115, Verse: 1 }, { Chapter: 0, Verse: 0 }], []],
+    ['entries that are no reference', [null, 'two', { Chapter: 2 }, { Chapter: {}, Verse: 1 }, { Chapter: 2, Verse: 153 }], ['2:153']],
+    ['no references', [], []],
+  ])('%s', async (_case, references, expected) => {
+    const rows = await versesByReferences(references);
+    expect(sortedRefs(rows)).toEqual(expected);
+    for (const row of rows) expect(row.key).toBe(row.ChapSerialNumber);
+  });
+
+  test('a row carries its verse and chapter columns as the text search gives them', async () => {
+    const [row] = await versesByReferences([{ Chapter: 2, Verse: 255 }]);
+    const [same] = (await searchVersesByText('')).filter((verse) => ref(verse) === '2:255');
+    expect(row).toEqual(same);
+  });
+
+  test('a reply naming every verse, one of them twice, gives each verse once: one statement could not take it', async () => {
+    const references: unknown[] = everyVerse.map((row) => ({ Chapter: row.ChapterId, Verse: row.ChapSerialNumber }));
+    references.push({ Chapter: 114, Verse: 6 });
+    await expect(versesByReferences(references, databaseInstance, Infinity)).rejects.toMatchObject({ message: expect.stringMatching(/too (large|many)/i) });
+    const rows = await versesByReferences(references);
+    expect(ids(rows).sort((a, b) => a - b)).toEqual(ids(everyVerse).sort((a, b) => a - b));
+    const small = await versesByReferences(references.slice(0, 40), databaseInstance, 7);
+    expect(sortedRefs(small)).toEqual(sortedRefs(everyVerse.slice(0, 40)));
   });
 });

@@ -1,13 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AppProvider } from '../../../context/AppContext';
-import { ChapterProvider } from '../../../context/ChapterContext';
-import { ParahProvider } from '../../../context/ParahContext';
-import { QuranProvider } from '../../../context/QuranContext';
-import { UserProvider } from '../../../context/UserContext';
-import { NavigationHarness, stackRouteNames, testNavigation } from '../../../testing/navigationHarness';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { stackRouteNames, testNavigation } from '../../../testing/navigationHarness';
+import { FATIHA, openReader, renderReaders } from '../../../testing/readerHarness';
 import { setUpSyncHarness } from '../../../testing/syncHarness';
-import { VersesViewerScreen } from '../../VersesViewerScreen';
 import { SelectTranslationScreen } from '../SelectTranslationScreen';
 import { testWithFullData } from '../../../testing/fullData';
 
@@ -15,20 +10,8 @@ const h = setUpSyncHarness();
 
 testWithFullData('after a translator is chosen, the chapter reader shows that translation under its verses', async () => {
   await AsyncStorage.setItem('settings', JSON.stringify({ translation_on: true, translation_word_by_word: 'English', translator: 'Tahir ul Qadri Urdu', font_size: 16 }));
-  render(
-    <UserProvider>
-      <AppProvider>
-        <QuranProvider>
-          <ParahProvider>
-            <ChapterProvider>
-              <NavigationHarness screens={{ Verses: VersesViewerScreen, SelectTranslationScreen }} initialRouteName="Home" standIns={['Home']} />
-            </ChapterProvider>
-          </ParahProvider>
-        </QuranProvider>
-      </AppProvider>
-    </UserProvider>,
-  );
-  act(() => testNavigation.navigate('Verses', { open_chapter: { NameAr: 'الفاتحة', NameEn: 'The Opening', SerialNumber: 1 }, verseIndex: 0 }));
+  await renderReaders({ SelectTranslationScreen });
+  await openReader('chapter', FATIHA, 0);
   const translation = await screen.findByTestId('verse-translation-1', {}, { timeout: 8000 });
   await waitFor(() => expect(translation).toHaveTextContent('اللہ کے نام سےشروع', { exact: false }));
 

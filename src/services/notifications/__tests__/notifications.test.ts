@@ -246,3 +246,28 @@ describe('start-up', () => {
     expect(pushTestBus.handlerCounts()).toMatchObject({ foreground: 1, opened: 1 });
   });
 });
+
+describe('payloads that are not messages', () => {
+  test.each<[string, unknown]>([
+    ['null', null],
+    ['nothing', undefined],
+    ['a text', 'ayat_of_the_day'],
+    ['a number', 42],
+    ['a list', [message({ type: 'announcement' })]],
+  ])('%s is ignored in the background and the foreground; the stored list stays', async (_name, payload) => {
+    await pushTestBus.deliver(message({ type: 'announcement' }, 'Kept'), 'background');
+    await startService().done;
+    const before = await stored();
+    await expect(pushTestBus.deliver(payload as RemoteMessage, 'background')).resolves.toBeUndefined();
+    await expect(pushTestBus.deliver(payload as RemoteMessage, 'foreground')).resolves.toBeUndefined();
+    expect(await stored()).toEqual(before);
+    expect(pushTestBus.shownNotifications()).toEqual([]);
+  });
+
+  test('a message whose notification part is null is stored with the android record', async () => {
+    await pushTestBus.deliver({ ...message({ type: 'announcement' }), notification: null } as unknown as RemoteMessage, 'background');
+    const [item] = await stored();
+    expect(item.notification).toEqual({ android: { visibility: -1, smallIcon: 'ic_notification', imageUrl: config.pushPictureUrl } });
+    expect(item.isRead).toBe(false);
+  });
+});

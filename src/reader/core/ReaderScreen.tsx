@@ -1,0 +1,200 @@
+import { useCallback, useContext, useMemo, useRef } from 'react';
+import { FlatList, StatusBar, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { AppContext } from '../../context/AppContext';
+import { QuranContext } from '../../context/QuranContext';
+import { UserContext } from '../../context/UserContext';
+import { useGlobalSearch } from '../../search/useGlobalSearch';
+import { CustomText } from '../../ui/CustomText';
+import { LoadingComponent } from '../../ui/LoadingComponent';
+import { translationLanguage } from '../../ui/translation';
+import { ReaderHeader } from '../components/ReaderHeader';
+import { ReaderModeCloseButton } from '../components/ReaderModeCloseButton';
+import { ReaderSearchBar } from '../components/ReaderSearchBar';
+import { ReaderSheets } from '../components/ReaderSheets';
+import { SelectAyahModal } from '../components/SelectAyahModal';
+import { UnitPicker } from '../components/UnitPicker';
+import { useLastRead } from '../hooks/useLastRead';
+import { useScreenOrientation } from '../hooks/useScreenOrientation';
+import { useVerseMarks } from '../hooks/useVerseMarks';
+import { useVerseWindow } from '../hooks/useVerseWindow';
+import { isCheckedVerseRow } from '../rules/selection';
+import { verseRowProps } from '../rules/verseRowProps';
+import { CustomVerseViewer } from '../verseRow/CustomVerseViewer';
+import type { ReaderKind, ReaderKindTypes } from './readerKind';
+import type { ReaderParams } from './readerState';
+import { useReader, type ReaderNavigation } from './useReader';
+
+// Screens of rows kept drawn around the view: long verses make each row costly to lay out.
+const READER_WINDOW_SIZE = 7;
+
+export interface ReaderScreenProps<T extends ReaderKindTypes> {
+  kind: ReaderKind<T>;
+  navigation: ReaderNavigation;
+  params: ReaderParams;
+}
+
+/** A reader of one chapter or one part, verse by verse, with its header, picker and sheets. */
+export function ReaderScreen<T extends ReaderKindTypes>({ kind, navigation, params }: ReaderScreenProps<T>) {
+  const reader = useReader(kind, navigation, params);
+  const { state, dispatch, setters } = reader;
+  const { bookmarks, notes, settings, updateSettings } = useContext(UserContext);
+  const { updateAppLastRead } = useContext(AppContext);
+  const { abjad } = useContext(QuranContext);
+  const { globalSearch } = useGlobalSearch(navigation);
+  const orientation = useScreenOrientation();
+  const lastRead = useLastRead<T['verse']>(updateAppLastRead);
+  const marks = useVerseMarks(bookmarks, notes);
+
+  const listRef = useRef<FlatList<T['verse']>>(null);
+  const listActions = useMemo(
+    () => ({ openAt: (index: number) => dispatch({ type: 'listOpenedAt', index }), grow: () => dispatch({ type: 'listGrown' }) }),
+    [dispatch],
+  );
+  const verseWindow = useVerseWindow(state.rows, listRef, state.list, listActions);
+
+  const { selection, unit, info, scrollToVerse } = state;
+  const language = translationLanguage(settings);
+  const start = state.list.start;
+  const renderItem = useCallback(
+    ({ item, index: inList }: ListRenderItemInfo<T['verse']>) => {
+      const index = start + inList;
+      const row = (
+        <CustomVerseViewer
+          {...verseRowProps(item, index, isCheckedVerseRow(selection, item.VerseId), {
+            settings,
+            language,
+            abjad,
+            navigation,
+            checkedVerses: selection.checkedVerses,
+            defaultSelected: selection.defaultSelected,
+            scrollToVerse,
+            marks,
+            callbacks: reader.rowCallbacks,
+          })}
+        />
+      );
+      const header = kind.rowHeader(item, index, { unit, info }, settings);
+      if (!header) return row;
+      return (
+        <View>
+          {header}
+          {row}
+        </View>
+      );
+    },
+    [start, selection, settings, language, abjad, navigation, scrollToVerse, marks, reader.rowCallbacks, kind, unit, info],
+  );
+
+  const ayahLabels = useMemo(() => kind.ayahLabels(state.rows), [kind, state.rows]);
+  const pickerUnits = state.picker.found ?? kind.picker.all(reader.lists) ?? [];
+  const landscape = orientation === 'LANDSCAPE';
+  const readerMode = settings?.readerMode_on === true;
+  const headerShown = !landscape && !(readerMode && kind.headerHiddenInReaderMode);
+  const title = kind.title(unit);
+  const noteRecord = state.noteRecord;
+
+  let body;
+  if (state.loading || !settings) {
+    body = <LoadingComponent showText={kind.loaderText} />;
+  } else if (state.rows.length === 0) {
+    body = (
+      <CustomText testID="verses-empty" style={styles.empty}>
+        {state.search.text !== '' ? 'No Verses for applied filter.' : "Couldn't load Verses."}
+      </CustomText>
+    );
+  } else {
+    body = (
+      <FlatList
+        ref={listRef}
+        testID="verse-list"
+        data={verseWindow.data}
+        keyExtractor={kind.rowKey}
+        renderItem={renderItem}
+        initialNumToRender={state.renderCount}
+        windowSize={READER_WINDOW_SIZE}
+        {...verseWindow.listProps}
+        onViewableItemsChanged={lastRead.onViewableItemsChanged}
+        viewabilityConfig={lastRead.viewabilityConfig}
+      />
+    );
+  }
+
+  return (
+    <View testID={`screen-${kind.routeName}`} style={styles.screen}>
+      <StatusBar hidden={landscape} />
+      {headerShown ? (
+        <ReaderHeader
+          nameAr={title.nameAr}
+          number={title.number}
+          onBack={() => {
+            if (navigation.canGoBack()) navigation.goBack();
+          }}
+          onTitle={() => setters.picker(true)}
+          onSearch={() => dispatch({ type: 'searchToggled' })}
+          onOptions={() => setters.optionsSheet(true)}
+        />
+      ) : null}
+      {state.search.shown && !state.loading ? (
+        <ReaderSearchBar
+          text={state.search.text}
+          onChangeText={(text) => dispatch({ type: 'searchTyped', text })}
+          onSubmit={(text) => void globalSearch(text, true)}
+          autoFocus={kind.searchAutoFocus}
+        />
+      ) : null}
+      <View style={styles.body}>{body}</View>
+      {readerMode ? <ReaderModeCloseButton onPress={() => reader.update_readersMode(false)} /> : null}
+      {state.drawnSheets.picker ? (
+        <UnitPicker
+          look={kind.picker.look}
+          isVisible={state.openSheet === 'picker'}
+          onDismiss={() => setters.picker(false)}
+          filter={state.picker.filter}
+          onFilterChange={reader.handleSearch}
+          units={pickerUnits}
+          unit={unit}
+          onPick={reader.onPick}
+        />
+      ) : null}
+      {state.drawnSheets.selectAyah ? (
+        <SelectAyahModal
+          isVisible={state.openSheet === 'selectAyah'}
+          onClose={() => setters.selectAyah(false)}
+          labels={ayahLabels}
+          filledIndex={selection.defaultSelected}
+          scrollToFilled={kind.ayahGridScrollsToFilled}
+          onPick={(position) => dispatch({ type: 'jumped', position })}
+        />
+      ) : null}
+      <ReaderSheets
+        openSheet={state.openSheet}
+        drawn={state.drawnSheets}
+        setters={setters}
+        currentWord={state.currentWord}
+        navigation={navigation}
+        settings={settings}
+        selectedItem={selection.selectedItem}
+        noteRecord={noteRecord}
+        // The coordinates sheet shows where the reported verse stands in its own chapter and part.
+        surah={reader.lists.surahs?.find((row) => row.SerialNumber === noteRecord?.data.ChapterId)}
+        parah={reader.lists.parahs?.find((row) => row.ParahId === noteRecord?.data.ParahId)}
+        updateSettings={updateSettings as (field: string, value: unknown) => unknown}
+        update_readersMode={reader.update_readersMode}
+        copy_to_clipboard={reader.copy_to_clipboard}
+        visibility={reader.visibility}
+        share={reader.share}
+        openBookmarkModal={reader.openBookmarkModal}
+        addANote={() => reader.addANote()}
+        updateRerenderEnabled={(raised) => dispatch({ type: 'rerenderRaised', raised })}
+        updateLanguageChanged={(changed) => dispatch({ type: 'languageChanged', changed })}
+        optionsOnlyWhileOpen={kind.optionsOnlyWhileOpen}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  body: { flex: 1 },
+  empty: { textAlign: 'center', marginTop: 40, color: '#000' },
+});

@@ -1,0 +1,23 @@
+// The settings record to the server: one post at a time, in the order of the changes, so the server
+// and the queue end with the latest record; a record the server took supersedes an older queued one.
+import type { Settings } from '../data/storedValues';
+import { addToSharedPref, dropQueuedUpdates } from './offlineQueue';
+import { sessionRequest } from './recordSync';
+import { requestOnTheWay, updateOnTheWay } from './syncRegistry';
+import { currentSyncSession, isCurrentSession } from './syncSession';
+
+let posts: Promise<unknown> = Promise.resolve();
+
+/** Posts "usersettings" with the whole record; a toast or failure queues it. Never fails. */
+export function sendSettings(settings: Settings): Promise<void> {
+  const session = currentSyncSession();
+  const sent = posts.then(async () => {
+    // Like a note's edit: never crossing a batch push that carries an older queued record.
+    const reply = await updateOnTheWay(() => sessionRequest(session, 'usersettings', settings));
+    if (!isCurrentSession(session)) return;
+    if (typeof reply !== 'string' && reply.action === 'proceed') await dropQueuedUpdates('settings', null, { session });
+    else await addToSharedPref('settings', 'update', settings, { session });
+  });
+  posts = sent.catch(() => undefined);
+  return requestOnTheWay(sent).catch(() => undefined);
+}
