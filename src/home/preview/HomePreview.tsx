@@ -3,6 +3,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
+import { ProfileScreen } from '../../account/sideMenu/ProfileScreen';
 import { LocalIcons } from '../../ui/pictures';
 import { hp, wp } from '../../ui/screenSize';
 import { AppLastReadComponent } from '../cards/AppLastReadComponent';
@@ -24,7 +25,7 @@ export function HomePreview() {
       <ScrollView contentContainerStyle={styles.page}>
         <View style={styles.band} />
         <View style={styles.margins}>
-          <HomeHeader />
+          <HomeHeader SideMenu={ProfileScreen} />
           <View style={styles.headerCard}>
             <AyahOfTheDay />
             <View style={styles.buttonRow}>
