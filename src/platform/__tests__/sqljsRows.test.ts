@@ -98,6 +98,33 @@ describe('rows read straight from SQLite', () => {
     expect(wrong).toEqual([]);
   });
 
+  test('reads of two databases of one engine, paused in turn, keep their rows apart while one makes the memory grow', async () => {
+    // The browser's Quran and user databases share one wasm memory: a read paused between slices
+    // holds bytes there while the other connection reads, allocates and grows that memory.
+    const { SQL, core } = await loadSqlJsEngine();
+    const other = new SQL.Database();
+    const slicing = { sliceMs: 0, yieldThread: () => new Promise<void>((resolve) => setImmediate(resolve)) };
+    const first = sqlJsDriver(db, undefined, slicing, core);
+    const second = sqlJsDriver(other, undefined, slicing, core);
+    const grown = core?.memory.buffer.byteLength ?? 0;
+    const firstSql = `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 300)
+                      SELECT i, printf('%04d', i) || ? AS text FROM n`;
+    // Row 20 carries 8 MB of text built from an 8 MB intermediate.
+    const secondSql = `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 60)
+                       SELECT i, CASE WHEN i = 20 THEN replace(hex(zeroblob(4000000)), '00', ?) ELSE printf('%04d', i) || ? END AS text FROM n`;
+    try {
+      const [firstRows, secondRows] = await Promise.all([first.run(firstSql, [LONG_URDU]), second.run(secondSql, ['ب', ARABIC])]);
+      expect(core?.memory.buffer.byteLength).toBeGreaterThan(grown);
+      expect(firstRows.rows).toEqual((await throughSqlJs.run(firstSql, [LONG_URDU])).rows);
+      const wrong = secondRows.rows
+        .filter((row) => row.text !== (row.i === 20 ? 'ب'.repeat(4000000) : `${String(row.i).padStart(4, '0')}${ARABIC}`))
+        .map((row) => row.i);
+      expect(wrong).toEqual([]);
+    } finally {
+      other.close();
+    }
+  });
+
   test('rows stay right when a read makes the wasm memory grow', async () => {
     // One value of 16 MB, built from a 16 MB intermediate: more than the memory holds at the start.
     const sql = `SELECT 'before' AS first, replace(hex(zeroblob(8000000)), '00', ?) AS text, 'after' AS last`;
