@@ -146,7 +146,7 @@ export default function App() {
                         <Stack.Screen
                           key={name}
                           name={name}
-                          component={screenRegistry[name]}
+                          getComponent={() => screenRegistry[name]}
                           initialParams={initialParamsFor(name, initialParams) as never}
                           options={{
                             orientation: name === 'Verses' || name === 'ParahViewerScreen' ? 'default' : 'portrait',
