@@ -55,9 +55,15 @@ const POSTERS = {
   })),
 };
 
+// The video host's own embed markup, as the server keeps it for each video.
+const embed = (id, title) =>
+  `<iframe width="560" height="315" src="https://www.youtube.com/embed/${id}" title="${title}" frameborder="0" ` +
+  'allow="accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture; web-share" ' +
+  'referrerpolicy="strict-origin-when-cross-origin" allowfullscreen></iframe>';
+
 const VIDEOS = [
-  { title: 'Introduction', thumbnail_url: 'https://example.org/v1.jpg', video_iframe: '<iframe src="https://example.org/v1"></iframe>' },
-  { title: 'Word by word', thumbnail_url: 'https://example.org/v2.jpg', video_iframe: '<iframe src="https://example.org/v2"></iframe>' },
+  { title: 'Introduction', thumbnail_url: 'https://example.org/videos/v1.jpg', video_iframe: embed('kvIntro0001', 'Introduction') },
+  { title: 'Word by word', thumbnail_url: 'https://example.org/videos/v2.jpg', video_iframe: embed('kvWordWord2', 'Word by word') },
 ];
 
 const PROMPTS = ['What does the Quran say about patience?', 'Verses about gratitude', 'Who was Prophet Musa?'];
@@ -94,9 +100,10 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
     aiSearches: [],
     objects: new Map(), // object name -> { bytes, contentType }
     articles: structuredClone(ARTICLES),
+    videos: structuredClone(VIDEOS),
   };
   const received = [];
-  const switches = { fail: [], toast: 0, drop: 0, delay: [], answer: [], hold: [] };
+  const switches = { fail: [], toast: [], drop: 0, delay: [], answer: [], hold: [] };
   // Replies built but not sent yet (holdNext), in the order of their requests.
   const held = [];
   const providers = createStandInProviders();
@@ -369,7 +376,7 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
       const n = Math.max(0, Math.min(Number(params.quantity) || 0, 3));
       return ok({ result: { dictionary: POSTERS.dictionary.slice(0, n), roots: POSTERS.roots.slice(0, n) } });
     }],
-    ['GET', 'getallyoutubevideoforuser', false, () => ok({ result: VIDEOS })],
+    ['GET', 'getallyoutubevideoforuser', false, () => ok({ result: state.videos })],
     ['GET', 'prompts/:id', false, () => ok({ prompts: PROMPTS.map((prompt) => ({ prompt })) })],
     ['POST', 'sendfeedback', false, ({ body }) => {
       state.feedback.push(body);
@@ -451,9 +458,9 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
     failNext(n = 1, status = 500, path = undefined) {
       for (let i = 0; i < n; i++) switches.fail.push({ status, path });
     },
-    /** The next n requests answer 202 with a message (the client's "toast"). */
-    toastNext(n = 1) {
-      switches.toast += n;
+    /** The next n requests answer 202 with a message (the client's "toast"); with `path`, only requests to that API path. */
+    toastNext(n = 1, path = undefined) {
+      for (let i = 0; i < n; i++) switches.toast.push({ path });
     },
     /** The next n requests wait `ms` before they are handled; with `path`, only requests to that API path. */
     delayNext(n = 1, ms = 1000, path = undefined) {
@@ -463,12 +470,17 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
     setArticles(articles) {
       state.articles = structuredClone(Array.isArray(articles) ? articles : []);
     },
+    /** The videos served from now on (in place of the built-in ones), in the server's order. */
+    setVideos(videos) {
+      state.videos = structuredClone(Array.isArray(videos) ? videos : []);
+    },
     /** The next n requests get exactly this answer: `body` as JSON, or `raw` text as it stands. */
     answerNext(n = 1, { status = 200, body, raw } = {}) {
       for (let i = 0; i < n; i++) switches.answer.push({ status, body, raw });
     },
     /** The next n requests (with `path`, only those to that API path) are handled at once, but their
-     * replies wait until `release()`: a reply built before a later change reaches the app after it. */
+     * replies (a failure or a "toast" switched on among them) wait until `release()`: a reply built
+     * before a later change reaches the app after it. */
     holdNext(n = 1, path = undefined) {
       for (let i = 0; i < n; i++) switches.hold.push({ path });
     },
@@ -488,7 +500,7 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
       switches.delay.length = 0;
       switches.answer.length = 0;
       switches.hold.length = 0;
-      switches.toast = 0;
+      switches.toast.length = 0;
       switches.drop = 0;
       controls.release();
     },
@@ -499,7 +511,7 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
       switches.answer.length = 0;
       switches.hold.length = 0;
       held.length = 0;
-      switches.toast = 0;
+      switches.toast.length = 0;
       switches.drop = 0;
       received.length = 0;
       for (const map of [state.users, state.deleted, state.tokens, state.codes, state.data]) map.clear();
@@ -508,6 +520,7 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
       state.aiSearches.length = 0;
       state.objects.clear();
       state.articles = structuredClone(ARTICLES);
+      state.videos = structuredClone(VIDEOS);
     },
     addUser,
     /** The bodies "sendfeedback" took, oldest first. */
@@ -561,13 +574,16 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
         controls.failNext(n, body.status === undefined ? 500 : Number(body.status), body.path === undefined ? undefined : text(body.path));
         return send(200, { ok: true });
       case 'toastNext':
-        controls.toastNext(n);
+        controls.toastNext(n, body.path === undefined ? undefined : text(body.path));
         return send(200, { ok: true });
       case 'delayNext':
         controls.delayNext(n, Number(body.ms ?? 1000), body.path === undefined ? undefined : text(body.path));
         return send(200, { ok: true });
       case 'setArticles':
         controls.setArticles(body.articles);
+        return send(200, { ok: true });
+      case 'setVideos':
+        controls.setVideos(body.videos);
         return send(200, { ok: true });
       case 'holdNext':
         controls.holdNext(n, body.path === undefined ? undefined : text(body.path));
@@ -743,24 +759,24 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
       res.end(status === 204 || status === 304 ? undefined : payload);
       return;
     }
+    let reply;
     const failAt = switches.fail.findIndex((entry) => entry.path === undefined || pathname === API + entry.path);
+    const toastAt = failAt >= 0 ? -1 : switches.toast.findIndex((entry) => entry.path === undefined || pathname === API + entry.path);
     if (failAt >= 0) {
       const { status } = switches.fail.splice(failAt, 1)[0];
-      writeReply(res, fail(status, `Stand-in failure (${status})`));
-      return;
-    }
-    if (switches.toast > 0) {
-      switches.toast -= 1;
-      writeReply(res, new Reply(202, { success: false, message: 'Stand-in toast' }));
-      return;
-    }
-    if (badJson) return writeReply(res, fail(400, 'Invalid JSON body'));
-    let reply;
-    try {
-      reply = await answerApi(req, pathname, body);
-    } catch (error) {
-      log(`error: ${error instanceof Error ? error.message : String(error)}`);
-      reply = fail(500, 'Internal server error');
+      reply = fail(status, `Stand-in failure (${status})`);
+    } else if (toastAt >= 0) {
+      switches.toast.splice(toastAt, 1);
+      reply = new Reply(202, { success: false, message: 'Stand-in toast' });
+    } else if (badJson) {
+      reply = fail(400, 'Invalid JSON body');
+    } else {
+      try {
+        reply = await answerApi(req, pathname, body);
+      } catch (error) {
+        log(`error: ${error instanceof Error ? error.message : String(error)}`);
+        reply = fail(500, 'Internal server error');
+      }
     }
     const holdAt = switches.hold.findIndex((entry) => entry.path === undefined || pathname === API + entry.path);
     if (holdAt >= 0) {
