@@ -1,7 +1,7 @@
 // The home screen: the header card (menu, search, bell, ayah of the day, the six feature buttons) on its
 // band, the sections below it, and the two reminders over the page. Creating it brings the user's data
 // up to date and starts the downloads, once per creation.
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../app/routes';
@@ -28,6 +28,7 @@ import { HomeReminders } from './reminders/HomeReminders';
 export function HomePageNew() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const userData = useContext(UserContext);
+  const focused = useIsFocused();
   // The start-up work reads the context as it is when the screen is created.
   const atCreation = useRef(userData);
 
@@ -69,7 +70,9 @@ export function HomePageNew() {
           <View style={styles.end} />
         </View>
       </ScrollView>
-      <HomeReminders />
+      {/* The reminders belong to the home screen: a screen opened over it (a tapped notification while
+          a reminder is up) is not covered by them; they show again when the home screen is back. */}
+      {focused ? <HomeReminders /> : null}
     </View>
   );
 }

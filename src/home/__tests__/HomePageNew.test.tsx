@@ -6,7 +6,7 @@ import { CommonActions } from '@react-navigation/native';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { addToSharedPref } from '../../server/offlineQueue';
 import { article } from '../../testing/articlesHarness';
-import { currentRoute, goBack, homeContexts, renderHomeScreen } from '../../testing/homeHarness';
+import { currentRoute, goBack, homeContexts, openRoute, renderHomeScreen } from '../../testing/homeHarness';
 import { stackRouteNames, testNavigation } from '../../testing/navigationHarness';
 import { rows, setUpSyncHarness, storedQueue } from '../../testing/syncHarness';
 import { video } from '../../testing/videosHarness';
@@ -139,6 +139,19 @@ describe('the page', () => {
         params: { open_chapter: { NameAr: 'الْفَاتِحَة', NameEn: 'The Opening', SerialNumber: 1, NameRoman: 'Al-Fatiha' }, verseIndex: -1 },
       }),
     );
+  });
+
+  test('the reminders cover the home screen only: a screen opened over it is not covered, and coming back shows them again', async () => {
+    // The first start of an installation: the AI introduction is due.
+    await renderHomeScreen();
+    await waitFor(() => expect(screen.getByTestId('ai-intro-modal')).toBeVisible());
+    // As a tapped notification opens its screen over whatever shows.
+    await openRoute('AllNotifications');
+    expect(screen.queryByTestId('ai-intro-modal', { includeHiddenElements: true })).toBeNull();
+    await goBack();
+    expect(screen.getByTestId('ai-intro-close')).toBeVisible();
+    fireEvent.press(screen.getByTestId('ai-intro-close'));
+    expect(screen.queryByTestId('ai-intro-close')).toBeNull();
   });
 
   test('the header card, then the sections in their order', async () => {
