@@ -2,6 +2,7 @@
 // the page, which stops the video.
 import { useEffect, useMemo } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
+import { config } from '../../config';
 import { debugLog } from '../../platform/debugLog';
 import { webView } from '../../platform/webView';
 import { firebaseAnalyticsEvent } from '../../services/analytics';
@@ -43,6 +44,8 @@ export function YoutubeVideoModal({ isvisible, updateisvisible, youtubeVideo }: 
           testID="youtube-video-web-view"
           title="Video"
           html={videoPage(iframe)}
+          // The video host plays only for a page with an address: the app's web reader.
+          baseUrl={config.webReaderUrl}
           scriptsEnabled
           onOpenLink={openInBrowser}
           scrollEnabled={false}

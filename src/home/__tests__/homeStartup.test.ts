@@ -31,12 +31,10 @@ function recordingDeps(pullOutcome: 'resolves' | 'rejects') {
 
 const FIRST = ['prompts(session)', ...RELOAD_ORDER, 'pull', 'articles', 'posters'];
 
-test.each<['resolves' | 'rejects', string[]]>([
-  // The reloads again, in the same order, and the push right after them.
-  ['resolves', [...RELOAD_ORDER, 'push']],
-  // A refused or failed pull ends its step: no reload, no push.
-  ['rejects', []],
-])('every step starts at once in order; when the pull %s, then: %j', async (outcome, afterPull) => {
+test.each<['resolves' | 'rejects', string, string[]]>([
+  ['resolves', 'the reloads again, in the same order, and the push right after them', [...RELOAD_ORDER, 'push']],
+  ['rejects', 'nothing more: no reload, no push', []],
+])('every step starts at once in order; when the pull %s: %s', async (outcome, _then, afterPull) => {
   const { deps, calls, settlePull } = recordingDeps(outcome);
   const pullStep = startHomeStartup(deps);
   expect(calls).toEqual(FIRST);

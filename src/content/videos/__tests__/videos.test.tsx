@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Linking, Pressable, Text, View } from 'react-native';
+import { config } from '../../../config';
 import { webViewTestBus } from '../../../platform/webView.node';
 import { NavigationHarness, stackRouteNames, testNavigation } from '../../../testing/navigationHarness';
 import { toasts } from '../../../testing/syncHarness';
@@ -149,12 +150,13 @@ describe('the home strip', () => {
     expect(playedVideos()).toEqual(['Video 1', 'Video 2', 'Video 2', 'Video 3']);
   });
 
-  test('a link the player follows out of its page goes to the system browser', async () => {
+  test("the player's page comes from the web reader's address (the video host plays for no page without one); a link it follows out goes to the system browser", async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await h.server.setVideos([video(1)]);
     open('Home');
     fireEvent.press(await screen.findByTestId('videos-strip-card-0'));
     const player = screen.UNSAFE_getByProps({ title: 'Video', scriptsEnabled: true });
+    expect(player.props.baseUrl).toBe(config.webReaderUrl);
     act(() => player.props.onOpenLink('https://www.youtube.com/watch?v=video1'));
     expect(openURL).toHaveBeenCalledWith('https://www.youtube.com/watch?v=video1');
     openURL.mockRestore();
