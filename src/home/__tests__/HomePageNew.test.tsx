@@ -8,7 +8,7 @@ import { addToSharedPref } from '../../server/offlineQueue';
 import { article } from '../../testing/articlesHarness';
 import { currentRoute, goBack, homeContexts, openRoute, renderHomeScreen } from '../../testing/homeHarness';
 import { stackRouteNames, testNavigation } from '../../testing/navigationHarness';
-import { rows, setUpSyncHarness, storedQueue } from '../../testing/syncHarness';
+import { rows, setUpSyncHarness, storedQueue, toasts } from '../../testing/syncHarness';
 import { video } from '../../testing/videosHarness';
 import { FEATURE_BUTTONS } from '../FeatureButtons';
 
@@ -94,6 +94,20 @@ describe('the start-up work', () => {
     expect((await storedQueue())?.settings).toEqual({ translator: 'Sahih International' });
     expect(await AsyncStorage.getItem('syncableDataAvailable')).toBe('Yes');
     expect(screen.getByTestId('screen-HomeScreenNew')).toBeTruthy();
+  });
+
+  test('offline: every step fails quietly, and the page shows what is stored', async () => {
+    await AsyncStorage.setItem('last_read', JSON.stringify({ VerseChapterNo: 36, ChapSerialNumber: 1, ChapterNameAr: 'يس', ChapterNameEn: 'Yaseen', VerseAr: 'يسٓ' }));
+    await insertLocalNote('Kept on the phone');
+    await queueAChange();
+    h.offline();
+    await renderHomeScreen();
+    await settle(500);
+    expect(screen.getByTestId('home-last-read-card')).toHaveTextContent('36:1', { exact: false });
+    expect(screen.getByTestId('home-notes')).toHaveTextContent('Kept on the phone', { exact: false });
+    expect(screen.queryByTestId('videos-strip')).toBeNull();
+    expect(toasts()).toEqual([]);
+    expect(await AsyncStorage.getItem('syncableDataAvailable')).toBe('Yes');
   });
 
   test('it does not run again on coming back from a screen opened from home; it runs again when the screen is opened anew', async () => {
