@@ -103,7 +103,12 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
     videos: structuredClone(VIDEOS),
   };
   const received = [];
+  // Each switch entry may name an API path (such as "logout"); one without a path takes any request.
   const switches = { fail: [], toast: [], drop: 0, delay: [], answer: [], hold: [] };
+  const takeSwitch = (list, pathname) => {
+    const at = list.findIndex((entry) => entry.path === undefined || pathname === API + entry.path);
+    return at < 0 ? undefined : list.splice(at, 1)[0];
+  };
   // Replies built but not sent yet (holdNext), in the order of their requests.
   const held = [];
   const providers = createStandInProviders();
@@ -458,11 +463,11 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
     failNext(n = 1, status = 500, path = undefined) {
       for (let i = 0; i < n; i++) switches.fail.push({ status, path });
     },
-    /** The next n requests answer 202 with a message (the client's "toast"); with `path`, only requests to that API path. */
+    /** The next n requests (with `path`, to that API path) answer 202 with a message (the client's "toast"). */
     toastNext(n = 1, path = undefined) {
       for (let i = 0; i < n; i++) switches.toast.push({ path });
     },
-    /** The next n requests wait `ms` before they are handled; with `path`, only requests to that API path. */
+    /** The next n requests (with `path`, to that API path) wait `ms` before they are handled. */
     delayNext(n = 1, ms = 1000, path = undefined) {
       for (let i = 0; i < n; i++) switches.delay.push({ ms, path });
     },
@@ -474,9 +479,9 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
     setVideos(videos) {
       state.videos = structuredClone(Array.isArray(videos) ? videos : []);
     },
-    /** The next n requests get exactly this answer: `body` as JSON, or `raw` text as it stands. */
-    answerNext(n = 1, { status = 200, body, raw } = {}) {
-      for (let i = 0; i < n; i++) switches.answer.push({ status, body, raw });
+    /** The next n requests (with `path`, to that API path) get exactly this answer: `body` as JSON, or `raw` text as it stands. */
+    answerNext(n = 1, { status = 200, body, raw, path } = {}) {
+      for (let i = 0; i < n; i++) switches.answer.push({ status, body, raw, path });
     },
     /** The next n requests (with `path`, only those to that API path) are handled at once, but their
      * replies (a failure or a "toast" switched on among them) wait until `release()`: a reply built
@@ -597,7 +602,12 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
         controls.dropNext(n);
         return send(200, { ok: true });
       case 'answerNext':
-        controls.answerNext(n, { status: Number(body.status ?? 200), body: body.body, raw: body.raw });
+        controls.answerNext(n, {
+          status: Number(body.status ?? 200),
+          body: body.body,
+          raw: body.raw,
+          path: body.path === undefined ? undefined : text(body.path),
+        });
         return send(200, { ok: true });
       case 'reset':
         controls.reset();
@@ -744,29 +754,28 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
     });
     log(`${req.method} ${pathname}`);
 
-    const delayAt = switches.delay.findIndex((entry) => entry.path === undefined || pathname === API + entry.path);
-    const delay = delayAt >= 0 ? switches.delay.splice(delayAt, 1)[0].ms : 0;
+    const delay = takeSwitch(switches.delay, pathname)?.ms;
     if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
     if (switches.drop > 0) {
       switches.drop -= 1;
       req.socket.destroy();
       return;
     }
-    if (switches.answer.length > 0) {
-      const { status, body: answer, raw: rawAnswer } = switches.answer.shift();
+    const canned = takeSwitch(switches.answer, pathname);
+    if (canned) {
+      const { status, body: answer, raw: rawAnswer } = canned;
       const payload = rawAnswer !== undefined ? String(rawAnswer) : answer === undefined ? '' : JSON.stringify(answer);
       res.writeHead(status, payload && rawAnswer === undefined ? { 'Content-Type': 'application/json' } : {});
       res.end(status === 204 || status === 304 ? undefined : payload);
       return;
     }
+    // A failure or a "toast" switched on is built like any reply: a hold keeps it back too.
     let reply;
-    const failAt = switches.fail.findIndex((entry) => entry.path === undefined || pathname === API + entry.path);
-    const toastAt = failAt >= 0 ? -1 : switches.toast.findIndex((entry) => entry.path === undefined || pathname === API + entry.path);
-    if (failAt >= 0) {
-      const { status } = switches.fail.splice(failAt, 1)[0];
-      reply = fail(status, `Stand-in failure (${status})`);
-    } else if (toastAt >= 0) {
-      switches.toast.splice(toastAt, 1);
+    const failure = takeSwitch(switches.fail, pathname);
+    const toast = failure ? undefined : takeSwitch(switches.toast, pathname);
+    if (failure) {
+      reply = fail(failure.status, `Stand-in failure (${failure.status})`);
+    } else if (toast) {
       reply = new Reply(202, { success: false, message: 'Stand-in toast' });
     } else if (badJson) {
       reply = fail(400, 'Invalid JSON body');
@@ -778,9 +787,7 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
         reply = fail(500, 'Internal server error');
       }
     }
-    const holdAt = switches.hold.findIndex((entry) => entry.path === undefined || pathname === API + entry.path);
-    if (holdAt >= 0) {
-      switches.hold.splice(holdAt, 1);
+    if (takeSwitch(switches.hold, pathname)) {
       // Built now, from the store as it is now; sent later.
       const frozen = new Reply(reply.status, JSON.parse(JSON.stringify(reply.body)));
       held.push(() => writeReply(res, frozen));

@@ -17,6 +17,8 @@ import { StartUp } from '../home/tour/StartUp';
 import { GetStarted } from '../account/getStarted/GetStarted';
 import { Login } from '../account/login/Login';
 import { EditProfileScreen } from '../account/profile/EditProfileScreen';
+import { SettingsScreen } from '../account/settings/SettingsScreen';
+import { ChangePasswordScreen } from '../account/changePassword/ChangePasswordScreen';
 import { GiveFeedback } from '../content/feedback/GiveFeedback';
 import { ForgotPasswordScreen } from '../account/recovery/ForgotPasswordScreen';
 import { ResetPasswordScreen } from '../account/recovery/ResetPasswordScreen';
@@ -62,6 +64,8 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   WordRoot,
   WordRootMeaningScreen,
   EditProfileScreen,
+  SettingsScreen,
+  ChangePasswordScreen,
   GiveFeedbackScreen: GiveFeedback,
   ArticlesScreen,
   ArticleReadScreen,

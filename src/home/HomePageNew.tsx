@@ -4,6 +4,7 @@
 import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ProfileScreen } from '../account/sideMenu/ProfileScreen';
 import type { RootStackParamList } from '../app/routes';
 import { ArticlesComponent } from '../content/articles/ArticlesComponent';
 import { performArticlesSync } from '../content/articles/articlesSync';
@@ -54,7 +55,7 @@ export function HomePageNew() {
             <Image source={LocalImages.HomeScreenBackground} resizeMode="cover" style={styles.bandPicture} />
           </View>
           <View style={styles.margins}>
-            <HomeHeader />
+            <HomeHeader SideMenu={ProfileScreen} />
             <View style={styles.headerContent}>
               <AyahOfTheDay />
               <FeatureButtons navigation={navigation} />

@@ -31,7 +31,7 @@ export interface StandIn {
   control(name: string, body?: Record<string, unknown>): Promise<any>;
   /** With `path` (an API path such as "getallsyncdata") only requests to that path fail. */
   failNext(n?: number, status?: number, path?: string): Promise<void>;
-  /** With `path` only requests to that API path answer "toast". */
+  /** With `path`, only requests to that API path answer "toast". */
   toastNext(n?: number, path?: string): Promise<void>;
   /** With `path` (an API path such as "singlearticleforuser/a1") only requests to that path wait. */
   delayNext(n?: number, ms?: number, path?: string): Promise<void>;
@@ -44,7 +44,8 @@ export interface StandIn {
   holdNext(n?: number, path?: string): Promise<void>;
   /** Sends the held replies; how many there were. */
   release(): Promise<number>;
-  answerNext(n: number, answer: { status?: number; body?: unknown; raw?: string }): Promise<void>;
+  /** With `path`, only requests to that API path get the answer. */
+  answerNext(n: number, answer: { status?: number; body?: unknown; raw?: string; path?: string }): Promise<void>;
   reset(): Promise<void>;
   received(): Promise<ReceivedRequest[]>;
   addUser(user?: {

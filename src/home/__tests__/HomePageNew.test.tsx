@@ -168,6 +168,16 @@ describe('the page', () => {
     expect(screen.queryByTestId('ai-intro-close')).toBeNull();
   });
 
+  test('the menu button opens the side menu over the page; opening a screen from it closes it', async () => {
+    await renderHomeScreen();
+    expect(screen.queryByTestId('side-menu-backdrop')).toBeNull();
+    fireEvent.press(screen.getByTestId('home-menu-button'));
+    await screen.findByTestId('side-menu-backdrop');
+    await openRoute('AllNotifications');
+    await goBack();
+    expect(screen.queryByTestId('side-menu-backdrop')).toBeNull();
+  });
+
   test('the header card, then the sections in their order', async () => {
     await AsyncStorage.setItem('last_read', JSON.stringify({ VerseChapterNo: 2, ChapSerialNumber: 255, ChapterNameAr: 'البقرة', ChapterNameEn: 'The Cow', VerseAr: 'ٱللَّهُ' }));
     await h.server.setVideos([video(1)]);
