@@ -129,7 +129,7 @@ export default function App() {
                         <Stack.Screen
                           key={name}
                           name={name}
-                          getComponent={() => screenRegistry[name]}
+                          component={screenRegistry[name]}
                           initialParams={initialParamsFor(name, initialParams) as never}
                           options={{
                             orientation: name === 'Verses' || name === 'ParahViewerScreen' ? 'default' : 'portrait',
