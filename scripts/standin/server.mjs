@@ -738,14 +738,20 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
     });
     log(`${req.method} ${pathname}`);
 
+    // A request takes its switches as it arrives, in the order of arrival: a delayed one must not
+    // wake up to a switch set after it came (by a later test, say).
     const delay = takeSwitch(switches.delay, pathname)?.ms;
+    const dropped = switches.drop > 0;
+    if (dropped) switches.drop -= 1;
+    const canned = dropped ? undefined : takeSwitch(switches.answer, pathname);
+    const failure = dropped || canned ? undefined : takeSwitch(switches.fail, pathname);
+    const toast = dropped || canned || failure ? undefined : takeSwitch(switches.toast, pathname);
+    const hold = dropped || canned || failure || toast || badJson ? undefined : takeSwitch(switches.hold, pathname);
     if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
-    if (switches.drop > 0) {
-      switches.drop -= 1;
+    if (dropped) {
       req.socket.destroy();
       return;
     }
-    const canned = takeSwitch(switches.answer, pathname);
     if (canned) {
       const { status, body: answer, raw: rawAnswer } = canned;
       const payload = rawAnswer !== undefined ? String(rawAnswer) : answer === undefined ? '' : JSON.stringify(answer);
@@ -753,12 +759,11 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
       res.end(status === 204 || status === 304 ? undefined : payload);
       return;
     }
-    const failure = takeSwitch(switches.fail, pathname);
     if (failure) {
       writeReply(res, fail(failure.status, `Stand-in failure (${failure.status})`));
       return;
     }
-    if (takeSwitch(switches.toast, pathname)) {
+    if (toast) {
       writeReply(res, new Reply(202, { success: false, message: 'Stand-in toast' }));
       return;
     }
@@ -770,7 +775,7 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
       log(`error: ${error instanceof Error ? error.message : String(error)}`);
       reply = fail(500, 'Internal server error');
     }
-    if (takeSwitch(switches.hold, pathname)) {
+    if (hold) {
       // Built now, from the store as it is now; sent later.
       const frozen = new Reply(reply.status, JSON.parse(JSON.stringify(reply.body)));
       held.push(() => writeReply(res, frozen));
