@@ -25,10 +25,10 @@ const shot = async (page, name) => {
   await page.screenshot({ path: `.tmp/sideMenu-${name}.png` });
 };
 
-async function openPreview(page) {
-  await page.goto(`${app.url}/#home-preview`);
+/** A start with the session stored opens the home screen. */
+async function openHomeSignedIn(page) {
   await page.reload();
-  await page.getByTestId('home-preview').waitFor({ timeout: 30000 });
+  await page.getByTestId('screen-HomeScreenNew').waitFor({ timeout: 30000 });
 }
 
 async function openMenu(page) {
@@ -48,7 +48,7 @@ test('from the menu: the settings change the reader\'s size, then the logout lea
   await page.evaluate(([t, u]) => window.__korventa.signIn(t, u), [token, user]);
   // The AI introduction was offered at the first start: keep it out of the way.
   await page.evaluate(() => localStorage.setItem('AiModal', JSON.stringify({ count: 1 })));
-  await openPreview(page);
+  await openHomeSignedIn(page);
 
   await openMenu(page);
   assert.equal(await page.getByTestId('menu-name').innerText(), 'Menu Reader');
@@ -74,7 +74,7 @@ test('from the menu: the settings change the reader\'s size, then the logout lea
     [24, 24],
   );
   await page.getByTestId('header-back').click();
-  await page.getByTestId('home-preview').waitFor();
+  await page.getByTestId('screen-HomeScreenNew').waitFor();
 
   await page.getByTestId('home-feature-read').click();
   await page.getByTestId('verse-arabic-1').waitFor({ timeout: 30000 });
@@ -83,7 +83,7 @@ test('from the menu: the settings change the reader\'s size, then the logout lea
   assert.deepEqual(sizes, ['24px', '36px']);
   await shot(page, 'reader-at-24');
   await page.goBack();
-  await page.getByTestId('home-preview').waitFor();
+  await page.getByTestId('screen-HomeScreenNew').waitFor();
 
   await openMenu(page);
   await page.getByTestId('menu-entry-logout').click();

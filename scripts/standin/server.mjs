@@ -55,9 +55,15 @@ const POSTERS = {
   })),
 };
 
+// The video host's own embed markup, as the server keeps it for each video.
+const embed = (id, title) =>
+  `<iframe width="560" height="315" src="https://www.youtube.com/embed/${id}" title="${title}" frameborder="0" ` +
+  'allow="accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture; web-share" ' +
+  'referrerpolicy="strict-origin-when-cross-origin" allowfullscreen></iframe>';
+
 const VIDEOS = [
-  { title: 'Introduction', thumbnail_url: 'https://example.org/v1.jpg', video_iframe: '<iframe src="https://example.org/v1"></iframe>' },
-  { title: 'Word by word', thumbnail_url: 'https://example.org/v2.jpg', video_iframe: '<iframe src="https://example.org/v2"></iframe>' },
+  { title: 'Introduction', thumbnail_url: 'https://example.org/videos/v1.jpg', video_iframe: embed('kvIntro0001', 'Introduction') },
+  { title: 'Word by word', thumbnail_url: 'https://example.org/videos/v2.jpg', video_iframe: embed('kvWordWord2', 'Word by word') },
 ];
 
 const PROMPTS = ['What does the Quran say about patience?', 'Verses about gratitude', 'Who was Prophet Musa?'];
@@ -94,6 +100,7 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
     aiSearches: [],
     objects: new Map(), // object name -> { bytes, contentType }
     articles: structuredClone(ARTICLES),
+    videos: structuredClone(VIDEOS),
   };
   const received = [];
   // Each switch entry may name an API path (such as "logout"); one without a path takes any request.
@@ -374,7 +381,7 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
       const n = Math.max(0, Math.min(Number(params.quantity) || 0, 3));
       return ok({ result: { dictionary: POSTERS.dictionary.slice(0, n), roots: POSTERS.roots.slice(0, n) } });
     }],
-    ['GET', 'getallyoutubevideoforuser', false, () => ok({ result: VIDEOS })],
+    ['GET', 'getallyoutubevideoforuser', false, () => ok({ result: state.videos })],
     ['GET', 'prompts/:id', false, () => ok({ prompts: PROMPTS.map((prompt) => ({ prompt })) })],
     ['POST', 'sendfeedback', false, ({ body }) => {
       state.feedback.push(body);
@@ -468,12 +475,17 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
     setArticles(articles) {
       state.articles = structuredClone(Array.isArray(articles) ? articles : []);
     },
+    /** The videos served from now on (in place of the built-in ones), in the server's order. */
+    setVideos(videos) {
+      state.videos = structuredClone(Array.isArray(videos) ? videos : []);
+    },
     /** The next n requests (with `path`, to that API path) get exactly this answer: `body` as JSON, or `raw` text as it stands. */
     answerNext(n = 1, { status = 200, body, raw, path } = {}) {
       for (let i = 0; i < n; i++) switches.answer.push({ status, body, raw, path });
     },
     /** The next n requests (with `path`, only those to that API path) are handled at once, but their
-     * replies wait until `release()`: a reply built before a later change reaches the app after it. */
+     * replies (a failure or a "toast" switched on among them) wait until `release()`: a reply built
+     * before a later change reaches the app after it. */
     holdNext(n = 1, path = undefined) {
       for (let i = 0; i < n; i++) switches.hold.push({ path });
     },
@@ -513,6 +525,7 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
       state.aiSearches.length = 0;
       state.objects.clear();
       state.articles = structuredClone(ARTICLES);
+      state.videos = structuredClone(VIDEOS);
     },
     addUser,
     /** The bodies "sendfeedback" took, oldest first. */
@@ -573,6 +586,9 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
         return send(200, { ok: true });
       case 'setArticles':
         controls.setArticles(body.articles);
+        return send(200, { ok: true });
+      case 'setVideos':
+        controls.setVideos(body.videos);
         return send(200, { ok: true });
       case 'holdNext':
         controls.holdNext(n, body.path === undefined ? undefined : text(body.path));
@@ -746,7 +762,7 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
     const canned = dropped ? undefined : takeSwitch(switches.answer, pathname);
     const failure = dropped || canned ? undefined : takeSwitch(switches.fail, pathname);
     const toast = dropped || canned || failure ? undefined : takeSwitch(switches.toast, pathname);
-    const hold = dropped || canned || failure || toast || badJson ? undefined : takeSwitch(switches.hold, pathname);
+    const hold = dropped || canned ? undefined : takeSwitch(switches.hold, pathname);
     if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
     if (dropped) {
       req.socket.destroy();
@@ -759,21 +775,21 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
       res.end(status === 204 || status === 304 ? undefined : payload);
       return;
     }
-    if (failure) {
-      writeReply(res, fail(failure.status, `Stand-in failure (${failure.status})`));
-      return;
-    }
-    if (toast) {
-      writeReply(res, new Reply(202, { success: false, message: 'Stand-in toast' }));
-      return;
-    }
-    if (badJson) return writeReply(res, fail(400, 'Invalid JSON body'));
+    // A failure or a "toast" switched on is built like any reply: a hold keeps it back too.
     let reply;
-    try {
-      reply = await answerApi(req, pathname, body);
-    } catch (error) {
-      log(`error: ${error instanceof Error ? error.message : String(error)}`);
-      reply = fail(500, 'Internal server error');
+    if (failure) {
+      reply = fail(failure.status, `Stand-in failure (${failure.status})`);
+    } else if (toast) {
+      reply = new Reply(202, { success: false, message: 'Stand-in toast' });
+    } else if (badJson) {
+      reply = fail(400, 'Invalid JSON body');
+    } else {
+      try {
+        reply = await answerApi(req, pathname, body);
+      } catch (error) {
+        log(`error: ${error instanceof Error ? error.message : String(error)}`);
+        reply = fail(500, 'Internal server error');
+      }
     }
     if (hold) {
       // Built now, from the store as it is now; sent later.

@@ -12,6 +12,7 @@ import { IndexScreen } from '../reader/index/IndexScreen';
 import { ParahViewerScreen } from '../reader/ParahViewerScreen';
 import { AllNotifications } from '../content/notifications/AllNotifications';
 import { AboutUs } from '../content/about/AboutUs';
+import { HomePageNew } from '../home/HomePageNew';
 import { StartUp } from '../home/tour/StartUp';
 import { GetStarted } from '../account/getStarted/GetStarted';
 import { Login } from '../account/login/Login';
@@ -29,6 +30,7 @@ import { ArabicDictionary } from '../lookup/dictionary/ArabicDictionary';
 import { ArabicDictionarySearch } from '../lookup/dictionary/ArabicDictionarySearch';
 import { ArticleReadScreen } from '../content/articles/ArticleReadScreen';
 import { ArticlesScreen } from '../content/articles/ArticlesScreen';
+import { YoutubeVideosScreen } from '../content/videos/YoutubeVideosScreen';
 import { WordRoot } from '../lookup/roots/WordRoot';
 import { WordRootMeaningScreen } from '../lookup/roots/WordRootMeaningScreen';
 import { GlobalSearchVerses } from '../search/textSearch/GlobalSearchVerses';
@@ -51,6 +53,7 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   AddNotes,
   AllNotes,
   Verses: VersesViewerScreen,
+  HomeScreenNew: HomePageNew,
   IndexScreen,
   ParahViewerScreen,
   AllNotifications,
@@ -66,6 +69,7 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   GiveFeedbackScreen: GiveFeedback,
   ArticlesScreen,
   ArticleReadScreen,
+  YoutubeVideosScreen,
   GlobalSearchVerses,
   AISearchComponent,
 };

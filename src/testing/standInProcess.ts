@@ -9,6 +9,8 @@ export interface ReceivedRequest {
   path: string;
   authorization: string | null;
   body: unknown;
+  /** When the stand-in received it (milliseconds since the epoch). */
+  at: number;
 }
 
 export type ProviderName = 'google' | 'facebook' | 'apple';
@@ -35,6 +37,8 @@ export interface StandIn {
   delayNext(n?: number, ms?: number, path?: string): Promise<void>;
   /** The articles the stand-in serves from now on (reset restores its own). */
   setArticles(articles: unknown[]): Promise<void>;
+  /** The videos the stand-in serves from now on (reset restores its own). */
+  setVideos(videos: unknown[]): Promise<void>;
   dropNext(n?: number): Promise<void>;
   /** The next n requests (to `path` only, when given) are handled at once; their replies wait for `release`. */
   holdNext(n?: number, path?: string): Promise<void>;
@@ -124,6 +128,7 @@ function client(url: string, log: string[], child: ChildProcess): StandIn {
     toastNext: async (n = 1, path?: string) => void (await control('toastNext', { n, path })),
     delayNext: async (n = 1, ms = 1000, path?: string) => void (await control('delayNext', { n, ms, path })),
     setArticles: async (articles) => void (await control('setArticles', { articles })),
+    setVideos: async (videos) => void (await control('setVideos', { videos })),
     dropNext: async (n = 1) => void (await control('dropNext', { n })),
     holdNext: async (n = 1, path?: string) => void (await control('holdNext', { n, path })),
     release: async () => (await control('release')).released,
