@@ -24,3 +24,16 @@ export async function openHome(page, url, arrange, arg) {
   await page.getByTestId('screen-HomeScreenNew').waitFor({ timeout: 30000 });
   return page;
 }
+
+/**
+ * A new page of `app` at a phone's size, opened at the app's address and past the start-up screen.
+ * `init` (with `initArg`) runs in the page before the app's own code, to seed its storage.
+ */
+export async function openStarted(app, { init, initArg, width = 390, height = 844 } = {}) {
+  const page = await app.newPage();
+  await page.setViewportSize({ width, height });
+  if (init) await page.addInitScript(init, initArg);
+  await page.goto(app.url);
+  await startedRoute(page);
+  return page;
+}
