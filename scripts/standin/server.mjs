@@ -754,14 +754,20 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
     });
     log(`${req.method} ${pathname}`);
 
+    // A request takes its switches as it arrives, in the order of arrival: a delayed one must not
+    // wake up to a switch set after it came (by a later test, say).
     const delay = takeSwitch(switches.delay, pathname)?.ms;
+    const dropped = switches.drop > 0;
+    if (dropped) switches.drop -= 1;
+    const canned = dropped ? undefined : takeSwitch(switches.answer, pathname);
+    const failure = dropped || canned ? undefined : takeSwitch(switches.fail, pathname);
+    const toast = dropped || canned || failure ? undefined : takeSwitch(switches.toast, pathname);
+    const hold = dropped || canned ? undefined : takeSwitch(switches.hold, pathname);
     if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
-    if (switches.drop > 0) {
-      switches.drop -= 1;
+    if (dropped) {
       req.socket.destroy();
       return;
     }
-    const canned = takeSwitch(switches.answer, pathname);
     if (canned) {
       const { status, body: answer, raw: rawAnswer } = canned;
       const payload = rawAnswer !== undefined ? String(rawAnswer) : answer === undefined ? '' : JSON.stringify(answer);
@@ -771,8 +777,6 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
     }
     // A failure or a "toast" switched on is built like any reply: a hold keeps it back too.
     let reply;
-    const failure = takeSwitch(switches.fail, pathname);
-    const toast = failure ? undefined : takeSwitch(switches.toast, pathname);
     if (failure) {
       reply = fail(failure.status, `Stand-in failure (${failure.status})`);
     } else if (toast) {
@@ -787,7 +791,7 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
         reply = fail(500, 'Internal server error');
       }
     }
-    if (takeSwitch(switches.hold, pathname)) {
+    if (hold) {
       // Built now, from the store as it is now; sent later.
       const frozen = new Reply(reply.status, JSON.parse(JSON.stringify(reply.body)));
       held.push(() => writeReply(res, frozen));

@@ -1,4 +1,4 @@
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { appColors } from '../ui/appColors';
 import { CustomText } from '../ui/CustomText';
 import { fontSelector, getFontSize } from '../ui/fonts';
@@ -28,9 +28,20 @@ export const emailInputProps: TextInputProps = {
   textContentType: 'emailAddress',
 };
 
+/** A password field's keyboard: hidden, taken as typed. Each form adds the autofill it asks for. */
+export const passwordInputProps = { secureTextEntry: true, autoCapitalize: 'none', autoCorrect: false } as const;
+
+/** A password being chosen: the keyboard offers to make one up and keep it. */
+export const newPasswordInputProps = {
+  ...passwordInputProps,
+  autoComplete: Platform.OS === 'android' ? 'password-new' : 'new-password',
+  textContentType: 'newPassword',
+} as const;
+
 const styles = StyleSheet.create({
   field: { width: '100%', gap: 8 },
   label: { color: appColors.appGreen, fontFamily: fontSelector('English_Bold') },
+  /** The look of every text box of the account forms, labelled or not. */
   input: {
     height: 50,
     borderWidth: 1,
@@ -43,3 +54,5 @@ const styles = StyleSheet.create({
     fontSize: getFontSize('menuField'),
   },
 });
+
+export const authInputStyle = styles.input;

@@ -1,9 +1,7 @@
 // The ayah and the word of the day: at random, or the verse / lexicon entry that a push message names.
-import { databaseInstanceLaxicon } from './databases';
-import type { LexiconEntry } from './lexicon/entries';
+import { entryById, randomEntry, type LexiconEntry } from './lexicon/entries';
 import type { VerseWithChapter } from './quran/rows';
 import { randomVerseWithChapter, verseWithChapterByQuranNumber } from './quran/verses';
-import { selectRows } from './select';
 
 export type AyatOfTheDayRow = VerseWithChapter;
 export type WordOfTheDayRow = LexiconEntry;
@@ -23,11 +21,7 @@ export function getAyatOfTheDayHelper(quranSerialNumber?: number | string | null
 }
 
 /** A lexicon entry: the one with this `id`, or a random one. Fails when the query fails. */
-export async function getWordOfTheDayHelper(entryId?: number | string | null): Promise<WordOfTheDayRow | undefined> {
+export function getWordOfTheDayHelper(entryId?: number | string | null): Promise<WordOfTheDayRow | undefined> {
   const id = chosenNumber(entryId);
-  const [entry] =
-    id === null
-      ? await selectRows<WordOfTheDayRow>(databaseInstanceLaxicon, 'SELECT * FROM entry WHERE id = (SELECT id FROM entry ORDER BY RANDOM() LIMIT 1)')
-      : await selectRows<WordOfTheDayRow>(databaseInstanceLaxicon, 'SELECT * FROM entry WHERE id = ?', [id]);
-  return entry;
+  return id === null ? randomEntry() : entryById(id);
 }

@@ -189,6 +189,8 @@ export const storedValues = {
 } as const;
 
 export type StoredValueName = keyof typeof storedValues;
+/** The keys of the table. */
+export type StoredKey = (typeof storedValues)[StoredValueName]['key'];
 
 // ---- reads and writes ----
 
@@ -196,6 +198,11 @@ export type StoredValueName = keyof typeof storedValues;
 export function parseStoredText<T>(value: StoredValue<T>, text: string | null): T | undefined {
   if (text === null || (text === '' && !value.plainText)) return undefined;
   return value.parse(text);
+}
+
+/** The text stored under a key of the table, as stored: for the few callers that judge the text themselves. */
+export function readStoredText(key: StoredKey): Promise<string | null> {
+  return keyValueStore.getItem(key);
 }
 
 /** The stored value; undefined when nothing is stored. Fails on an unreadable text and when the store fails. */

@@ -5,7 +5,7 @@ import { appColors } from '../../ui/appColors';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { CustomButtonAuth } from '../../ui/CustomButtonAuth';
 import { CustomText } from '../../ui/CustomText';
-import { fontSelector, getFontSize } from '../../ui/fonts';
+import { authInputStyle } from '../AuthField';
 import type { SocialAccountRecord } from './socialAccount';
 
 export interface AppleDeletedAccountDetailsConfirmationProps {
@@ -46,7 +46,7 @@ export function AppleDeletedAccountDetailsConfirmation({ isVisible, accountDetai
         autoComplete="name"
         textContentType="name"
         onSubmitEditing={carryOn}
-        style={styles.input}
+        style={authInputStyle}
       />
       <CustomButtonAuth testID="apple-name-continue" title="Continue" onPress={carryOn} btnStyles={styles.fullWidth} />
     </BottomSheet>
@@ -62,17 +62,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: '#fff',
     alignItems: 'stretch',
-  },
-  input: {
-    height: 50,
-    borderWidth: 1,
-    borderColor: appColors.inputTextBorderColor,
-    borderRadius: 10,
-    backgroundColor: appColors.inputTextBgColor,
-    paddingHorizontal: 14,
-    color: '#000',
-    fontFamily: fontSelector('English'),
-    fontSize: getFontSize('menuField'),
   },
   fullWidth: { width: '100%' },
 });

@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
-import { appColors } from '../../ui/appColors';
 import { CustomButtonAuth } from '../../ui/CustomButtonAuth';
 import { CustomText } from '../../ui/CustomText';
 import { getFontSize } from '../../ui/fonts';
@@ -9,6 +8,8 @@ import { LoadingModal } from '../../ui/LoadingModal';
 import { OuterScreenWrapper } from '../../ui/OuterScreenWrapper';
 import { LocalIcons } from '../../ui/pictures';
 import { AuthField, emailInputProps } from '../AuthField';
+import { AuthFormBody } from '../AuthFormBody';
+import { OrDivider } from '../OrDivider';
 import { SocialSignIn } from '../SocialSignIn';
 import { AppleDeletedAccountDetailsConfirmation } from './AppleDeletedAccountDetailsConfirmation';
 import { useGetStarted } from './useGetStarted';
@@ -23,39 +24,34 @@ export function GetStarted({ navigation, route }: Props) {
   const Logo = LocalIcons.KVStartLogo;
   return (
     <OuterScreenWrapper testID="screen-GetStarted">
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <View style={styles.logo}>
-            <Logo width={LOGO_SIZE} height={LOGO_SIZE} />
-          </View>
-          <CustomText type="sub-heading" style={styles.title}>
-            Log in or sign up
-          </CustomText>
-          <AuthField
-            label="Email"
-            testID="get-started-email"
-            value={screen.email}
-            onChangeText={screen.setEmail}
-            placeholder="Enter your email"
-            onSubmitEditing={screen.handleLogin}
-            {...emailInputProps}
-          />
-          <CustomButtonAuth testID="get-started-continue" title="Continue" onPress={screen.handleLogin} btnStyles={styles.fullWidth} />
-          <View style={styles.divider}>
-            <View style={styles.rule} />
-            <CustomText style={styles.or}>or</CustomText>
-          </View>
-          <View testID="get-started-choices" style={styles.choices}>
-            <SocialSignIn testID="get-started-facebook" title="Continue with Facebook" icon={LocalIcons.Facebook} onPress={screen.facebook} />
-            <SocialSignIn testID="get-started-google" title="Continue with Google" icon={LocalIcons.Google} onPress={screen.google} />
-            {/* Sign in with Apple is offered on Apple's devices only. */}
-            {Platform.OS === 'ios' ? (
-              <SocialSignIn testID="get-started-apple" title="Continue with Apple" icon={LocalIcons.Apple} onPress={screen.apple} />
-            ) : null}
-            <SocialSignIn testID="get-started-skip" title="Skip" onPress={screen.skip} textStyles={styles.centred} />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <AuthFormBody contentStyle={styles.body}>
+        <View style={styles.logo}>
+          <Logo width={LOGO_SIZE} height={LOGO_SIZE} />
+        </View>
+        <CustomText type="sub-heading" style={styles.title}>
+          Log in or sign up
+        </CustomText>
+        <AuthField
+          label="Email"
+          testID="get-started-email"
+          value={screen.email}
+          onChangeText={screen.setEmail}
+          placeholder="Enter your email"
+          onSubmitEditing={screen.handleLogin}
+          {...emailInputProps}
+        />
+        <CustomButtonAuth testID="get-started-continue" title="Continue" onPress={screen.handleLogin} btnStyles={styles.fullWidth} />
+        <OrDivider />
+        <View testID="get-started-choices" style={styles.choices}>
+          <SocialSignIn testID="get-started-facebook" title="Continue with Facebook" icon={LocalIcons.Facebook} onPress={screen.facebook} />
+          <SocialSignIn testID="get-started-google" title="Continue with Google" icon={LocalIcons.Google} onPress={screen.google} />
+          {/* Sign in with Apple is offered on Apple's devices only. */}
+          {Platform.OS === 'ios' ? (
+            <SocialSignIn testID="get-started-apple" title="Continue with Apple" icon={LocalIcons.Apple} onPress={screen.apple} />
+          ) : null}
+          <SocialSignIn testID="get-started-skip" title="Skip" onPress={screen.skip} textStyles={styles.centred} />
+        </View>
+      </AuthFormBody>
       <LoadingModal isModalVisible={screen.loader.visible} text={screen.loader.text || undefined} />
       <AppleDeletedAccountDetailsConfirmation
         isVisible={screen.nameSheet !== null}
@@ -67,14 +63,10 @@ export function GetStarted({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
   body: { paddingHorizontal: 8, paddingTop: 32, paddingBottom: 24, gap: 20, alignItems: 'center' },
   logo: { alignItems: 'center', marginBottom: 4 },
   title: { textAlign: 'center', fontSize: getFontSize('subHeading') },
   fullWidth: { width: '100%' },
-  divider: { width: '100%', height: 24, alignItems: 'center', justifyContent: 'center' },
-  rule: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: appColors.borderColor },
-  or: { backgroundColor: '#fff', paddingHorizontal: 12, color: '#555' },
   choices: { width: '100%', alignItems: 'center', gap: 14 },
   centred: { textAlign: 'center' },
 });

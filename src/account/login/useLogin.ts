@@ -1,7 +1,7 @@
 // The login form's state and its press: the password check, "login", then the sign-in completion or
 // the hand-over of an unverified account to its verification.
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useContext, useRef, useState } from 'react';
+import { useCallback, useContext, useState } from 'react';
 import { Keyboard } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { AppContext } from '../../context/AppContext';
@@ -14,6 +14,7 @@ import { Information } from '../../ui/Information';
 import { accountTexts, isLongEnoughPassword } from '../accountTexts';
 import { completeSignIn, storeSession } from '../signInCompletion';
 import { useLoader } from '../useLoader';
+import { useOneAtATime } from '../useOneAtATime';
 
 export type LoginNavigation = NativeStackNavigationProp<RootStackParamList, 'Login'>;
 export type LoginParams = RootStackParamList['Login'];
@@ -31,8 +32,7 @@ export function useLogin(navigation: LoginNavigation, params: LoginParams) {
   const [loader, setLoader] = useLoader();
   const userData = useContext(UserContext);
   const { updateSkip } = useContext(AppContext);
-  // The loading card blocks the form; this also keeps a quick second press from sending twice.
-  const running = useRef(false);
+  const once = useOneAtATime();
 
   const fail = useCallback(
     (text: string | undefined) => {
@@ -42,58 +42,57 @@ export function useLogin(navigation: LoginNavigation, params: LoginParams) {
     [setLoader],
   );
 
-  const login = async () => {
+  const login = () => {
     Keyboard.dismiss();
-    if (running.current) return;
-    if (!isLongEnoughPassword(password)) {
-      Information(accountTexts.shortPassword);
-      return;
-    }
-    running.current = true;
-    // Anything echoing the password (a server message in a toast) is scrubbed from the logs.
-    registerSecret(password);
-    try {
-      firebaseAnalyticsEvent('login_requested');
-      setLoader('Loading');
-      let reply;
+    return once(async () => {
+      if (!isLongEnoughPassword(password)) {
+        Information(accountTexts.shortPassword);
+        return;
+      }
+      // Anything echoing the password (a server message in a toast) is scrubbed from the logs.
+      registerSecret(password);
       try {
-        reply = await sendServerReq<LoginReply>('login', { email, password });
-      } catch (failure) {
-        fail(String(failure));
-        return;
-      }
-      void updateSkip(true);
-      if (reply.action === 'toast') {
-        fail(reply.message);
-        return;
-      }
-      const { user, token } = reply.data;
-      if (isVerified(user)) {
-        const outcome = await completeSignIn({
-          form: 'login',
-          token,
-          user,
-          canGoback: params?.canGoback,
-          userData,
-          navigation,
-          setLoader,
+        firebaseAnalyticsEvent('login_requested');
+        setLoader('Loading');
+        let reply;
+        try {
+          reply = await sendServerReq<LoginReply>('login', { email, password });
+        } catch (failure) {
+          fail(String(failure));
+          return;
+        }
+        void updateSkip(true);
+        if (reply.action === 'toast') {
+          fail(reply.message);
+          return;
+        }
+        const { user, token } = reply.data;
+        if (isVerified(user)) {
+          const outcome = await completeSignIn({
+            form: 'login',
+            token,
+            user,
+            canGoback: params?.canGoback,
+            userData,
+            navigation,
+            setLoader,
+          });
+          if (outcome === 'not-stored') Information(SOMETHING_WENT_WRONG);
+          return;
+        }
+        // The token waits for the verification screen, which stores it once the code is accepted.
+        await storeSession('login', { user }).catch((error) => debugLog('unverified login not stored:', error));
+        Information(accountTexts.notVerified);
+        firebaseAnalyticsEvent('login_success', { verified: false });
+        navigation.replace('VerificationScreenRegister', {
+          email,
+          token: typeof token === 'string' ? token : undefined,
+          call_from: 'login',
         });
-        if (outcome === 'not-stored') Information(SOMETHING_WENT_WRONG);
-        return;
+      } finally {
+        forgetSecret(password);
       }
-      // The token waits for the verification screen, which stores it once the code is accepted.
-      await storeSession('login', { user }).catch((error) => debugLog('unverified login not stored:', error));
-      Information(accountTexts.notVerified);
-      firebaseAnalyticsEvent('login_success', { verified: false });
-      navigation.replace('VerificationScreenRegister', {
-        email,
-        token: typeof token === 'string' ? token : undefined,
-        call_from: 'login',
-      });
-    } finally {
-      forgetSecret(password);
-      running.current = false;
-    }
+    });
   };
 
   return {

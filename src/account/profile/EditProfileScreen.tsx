@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { appColors } from '../../ui/appColors';
 import { BottomSheet, sheetCardStyle } from '../../ui/BottomSheet';
@@ -12,6 +12,7 @@ import { LoadingModal } from '../../ui/LoadingModal';
 import { messages } from '../../ui/messages';
 import { OuterScreenWrapper } from '../../ui/OuterScreenWrapper';
 import { AuthField } from '../AuthField';
+import { AuthFormBody } from '../AuthFormBody';
 import { ProfileAvatar } from './ProfileAvatar';
 import { useEditProfile } from './useEditProfile';
 
@@ -25,41 +26,41 @@ export function EditProfileScreen({ navigation }: Props) {
   return (
     <OuterScreenWrapper testID="screen-EditProfileScreen">
       <HeaderComponent title="Edit Profile" type="goback" back_function={() => navigation.goBack()} />
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <View style={styles.avatar}>
-            <ProfileAvatar uri={profile.picture} name={profile.name} size={AVATAR_SIZE} />
-            <TouchableOpacity
-              testID="profile-pick-picture"
-              accessibilityRole="button"
-              accessibilityLabel="Change picture"
-              onPress={profile.pickFile}
-              style={styles.plus}
-            >
-              <MaterialIcons name="add" size={24} color="#fff" />
-            </TouchableOpacity>
-          </View>
-          <AuthField
-            label="Email address"
-            testID="profile-email"
-            value={profile.email}
-            editable={false}
-            placeholder="johndoe@example.com"
-            style={styles.readOnly}
-          />
-          <AuthField
-            label="Full name"
-            testID="profile-name"
-            value={profile.name}
-            onChangeText={profile.setName}
-            placeholder="Enter Your Name"
-            autoCapitalize="words"
-            autoComplete="name"
-            textContentType="name"
-          />
-        </ScrollView>
-        <CustomButtonAuth testID="profile-save-changes" title="Save changes" onPress={profile.showSheet} btnStyles={styles.save} />
-      </KeyboardAvoidingView>
+      <AuthFormBody
+        contentStyle={styles.body}
+        footer={<CustomButtonAuth testID="profile-save-changes" title="Save changes" onPress={profile.showSheet} btnStyles={styles.save} />}
+      >
+        <View style={styles.avatar}>
+          <ProfileAvatar uri={profile.picture} name={profile.name} size={AVATAR_SIZE} />
+          <TouchableOpacity
+            testID="profile-pick-picture"
+            accessibilityRole="button"
+            accessibilityLabel="Change picture"
+            onPress={profile.pickFile}
+            style={styles.plus}
+          >
+            <MaterialIcons name="add" size={24} color="#fff" />
+          </TouchableOpacity>
+        </View>
+        <AuthField
+          label="Email address"
+          testID="profile-email"
+          value={profile.email}
+          editable={false}
+          placeholder="johndoe@example.com"
+          style={styles.readOnly}
+        />
+        <AuthField
+          label="Full name"
+          testID="profile-name"
+          value={profile.name}
+          onChangeText={profile.setName}
+          placeholder="Enter Your Name"
+          autoCapitalize="words"
+          autoComplete="name"
+          textContentType="name"
+        />
+      </AuthFormBody>
       <BottomSheet
         testID="profile-confirm"
         isVisible={profile.sheetVisible}
@@ -84,7 +85,6 @@ export function EditProfileScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
   body: { paddingHorizontal: 8, paddingTop: 16, paddingBottom: 24, gap: 20, alignItems: 'center' },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, marginBottom: 8 },
   plus: {

@@ -7,9 +7,8 @@ import { Keyboard, Linking } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { config } from '../../config';
 import { UserContext } from '../../context/UserContext';
-import { AsycEnums } from '../../data/storageKeys';
+import { storedValues, writeStored } from '../../data/storedValues';
 import { debugLog } from '../../platform/debugLog';
-import { keyValueStore } from '../../platform/keyValueStore';
 import { forgetSecret, registerSecret } from '../../platform/secrets';
 import { SOMETHING_WENT_WRONG } from '../../server/serverClient';
 import { firebaseAnalyticsEvent } from '../../services/analytics';
@@ -56,12 +55,11 @@ export function useSignUp(navigation: SignUpNavigation, params: SignUpParams) {
         const answer = await accountRequest<SignUpReply>('signup', { email, full_name, password, is_social: false }, setLoader);
         if (!answer.taken) return;
         const { user, token, message } = answer.data;
-        const userText = hasUser(user) ? JSON.stringify(user) : null;
         if (hasUser(user) && user.email_verified === true) {
           try {
             const writes: Promise<void>[] = [];
-            if (typeof token === 'string' && token !== '') writes.push(keyValueStore.setItem(AsycEnums.LOGIN_TOKEN, token));
-            if (userText !== null) writes.push(keyValueStore.setItem(AsycEnums.USER, userText));
+            if (typeof token === 'string' && token !== '') writes.push(writeStored(storedValues.loginToken, token));
+            writes.push(writeStored(storedValues.user, user));
             await Promise.all(writes);
           } catch (error) {
             debugLog('storing the new session failed:', error);
@@ -73,8 +71,8 @@ export function useSignUp(navigation: SignUpNavigation, params: SignUpParams) {
           return;
         }
         // The token waits for the verification screen, which stores it once the code is accepted.
-        if (userText !== null) {
-          await keyValueStore.setItem(AsycEnums.USER, userText).catch((error) => debugLog('storing the new user failed:', error));
+        if (hasUser(user)) {
+          await writeStored(storedValues.user, user).catch((error) => debugLog('storing the new user failed:', error));
         }
         Information(`${typeof message === 'string' ? message : ''}${accountTexts.verifyToFinish}`);
         firebaseAnalyticsEvent('new_registration_success');

@@ -4,9 +4,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useContext, useEffect } from 'react';
 import type { RootStackParamList } from '../../app/routes';
 import { UserContext } from '../../context/UserContext';
-import { AsycEnums } from '../../data/storageKeys';
+import { storedValues, writeStored } from '../../data/storedValues';
 import { debugLog } from '../../platform/debugLog';
-import { keyValueStore } from '../../platform/keyValueStore';
 import { registerSecret } from '../../platform/secrets';
 import { SOMETHING_WENT_WRONG } from '../../server/serverClient';
 import { firebaseAnalyticsEvent } from '../../services/analytics';
@@ -48,7 +47,7 @@ export function useVerificationRegister(navigation: VerificationRegisterNavigati
         // A new session: nothing still on the way for the one before may land in this one's data.
         endSyncSession();
         try {
-          await keyValueStore.setItem(AsycEnums.LOGIN_TOKEN, token);
+          await writeStored(storedValues.loginToken, token);
         } catch (error) {
           debugLog('storing the verified session failed:', error);
           Information(SOMETHING_WENT_WRONG);

@@ -6,8 +6,7 @@ import { checkIfDatabaseFolderExists } from '../../data/previousVersionBookmarks
 import { debugLog } from '../../platform/debugLog';
 import { setOfflineSync, setSyncableDataAvailable } from '../../server/offlineQueue';
 import { exportOldBookmarks, exportOldBookmarkTags } from '../../server/oldVersionExport';
-import { storedKeys } from '../../data/storedValues';
-import { keyValueStore } from '../../platform/keyValueStore';
+import { readStoredText, storedKeys } from '../../data/storedValues';
 import type { StartupDeps } from './startupSequence';
 
 /** The real services behind the start-up sequence. */
@@ -15,7 +14,7 @@ export function startupDeps(reloadBookmarks: () => void, reloadSettings: () => v
   return {
     getAllKeys: storedKeys,
     // The sequence decides on the texts as stored (its keys come from the stored-values table).
-    getItem: (key) => keyValueStore.getItem(key),
+    getItem: readStoredText,
     setters: {
       // The user context read the settings before this default existed; it reads them again.
       settings: () => defaults.setSettings().then(reloadSettings),

@@ -1,11 +1,11 @@
 // What the start-up screen does on each start, apart from drawing: the defaults, the day items,
 // the one-time export and the choice of the first route.
-import { parseStoredText, storedValues } from '../../data/storedValues';
+import { parseStoredText, storedValues, type StoredKey } from '../../data/storedValues';
 import type { RouteName } from '../routes';
 
 export interface StartupDeps {
   getAllKeys(): Promise<readonly string[]>;
-  getItem(key: string): Promise<string | null>;
+  getItem(key: StoredKey): Promise<string | null>;
   setters: Record<SeededKey | 'removedDuplicateBookmarkTags' | 'oLdVersionDataExported' | 'isFirstAccess', () => Promise<void>>;
   removeDuplicatesBookmarkTags(): Promise<unknown>;
   getWordOfTheDayHelper(): Promise<unknown>;

@@ -3,6 +3,7 @@ import type { SqlConnection } from '../../platform/sqliteConnection';
 import type { Row } from '../../platform/sqliteTypes';
 import { databaseInstanceLaxicon } from '../databases';
 import { queryExecutor } from '../queryExecutor';
+import { selectRows } from '../select';
 
 /** One lexicon entry; `xml` is its text as the lexicon stores it. */
 export interface LexiconEntry extends Row {
@@ -40,4 +41,20 @@ export async function getEntriesByBarewordPrefix(
     [`${text}%`, SUGGESTION_LIMIT],
   );
   return result.rows as LexiconEntry[];
+}
+
+/** The entry with this `id`, or undefined; rejects when the read fails. */
+export async function entryById(id: number | string): Promise<LexiconEntry | undefined> {
+  const [entry] = await selectRows<LexiconEntry>(databaseInstanceLaxicon, 'SELECT * FROM entry WHERE id = ?', [id]);
+  return entry;
+}
+
+/** An entry at random; rejects when the read fails. */
+export async function randomEntry(): Promise<LexiconEntry | undefined> {
+  // Random key first, so the sort does not carry every entry's text.
+  const [entry] = await selectRows<LexiconEntry>(
+    databaseInstanceLaxicon,
+    'SELECT * FROM entry WHERE id = (SELECT id FROM entry ORDER BY RANDOM() LIMIT 1)',
+  );
+  return entry;
 }

@@ -1,5 +1,6 @@
 // The tour's language choice: the eight buttons, what each one sets, and which one the stored
 // translator selects when the tour opens.
+import { parseStoredText, storedValues } from '../../data/storedValues';
 import { debugLog } from '../../platform/debugLog';
 
 export type TourLanguage = 'English' | 'Urdu' | 'Indonesian' | 'Farsi' | 'Bangla' | 'Turkish' | 'Russian' | 'Malayalam';
@@ -57,10 +58,8 @@ export function languageForTranslator(translator: unknown): TourLanguage | undef
 
 /** The button the stored settings text selects; undefined when missing, unreadable or unknown. */
 export function preselectedLanguage(settingsText: string | null): TourLanguage | undefined {
-  if (!settingsText) return undefined;
   try {
-    const settings: unknown = JSON.parse(settingsText);
-    return settings && typeof settings === 'object' ? languageForTranslator((settings as Record<string, unknown>).translator) : undefined;
+    return languageForTranslator(parseStoredText(storedValues.settings, settingsText)?.translator);
   } catch {
     return undefined;
   }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../platform/debugLog';
-import { keyValueStore } from '../../platform/keyValueStore';
+import { readStoredText, storedValues } from '../../data/storedValues';
 import { initialLanguageFlags, onlyFlag, preselectedLanguage, type LanguageFlags } from './tourLanguages';
 
 /**
@@ -13,8 +13,7 @@ export function useTourLanguage(): [LanguageFlags, (flags: LanguageFlags) => voi
 
   useEffect(() => {
     let active = true;
-    keyValueStore
-      .getItem('settings')
+    readStoredText(storedValues.settings.key)
       .then((text) => {
         const language = preselectedLanguage(text);
         // A press made before the read came back wins over it.

@@ -1,15 +1,13 @@
 // The stored notifications as the list screen and the home bell see them: newest first, the unread
 // count, and marking one item read in the list as it is stored at that moment.
+import { parseStoredText, readStored, readStoredOr, storedValues } from '../../data/storedValues';
 import { debugLog } from '../../platform/debugLog';
-import { keyValueStore } from '../../platform/keyValueStore';
-import { NOTIFICATIONS_KEY, updateStoredNotifications, type StoredNotification } from './storedNotifications';
+import { updateStoredNotifications, type StoredNotification } from './storedNotifications';
 
 /** The stored list, or null when nothing is stored or the text is not a list. */
 export function parseStoredNotifications(text: string | null): StoredNotification[] | null {
-  if (text === null || text === '') return null;
   try {
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? (list as StoredNotification[]) : null;
+    return parseStoredText(storedValues.notifications, text) ?? null;
   } catch {
     return null;
   }
@@ -30,16 +28,17 @@ export function countUnread(list: readonly StoredNotification[]): number {
   return list.filter((item) => item?.isRead === false).length;
 }
 
+const unreadOf = (list: StoredNotification[] | null | undefined): number | undefined => (list ? countUnread(list) : undefined);
+
 /** The bell's count from the stored text; undefined when the list is missing or unreadable (the badge then stays as it was). */
 export function unreadCountOf(text: string | null): number | undefined {
-  const list = parseStoredNotifications(text);
-  return list ? countUnread(list) : undefined;
+  return unreadOf(parseStoredNotifications(text));
 }
 
 /** Reads the stored list for the bell; a failed read counts as unreadable. */
 export async function readUnreadCount(): Promise<number | undefined> {
   try {
-    return unreadCountOf(await keyValueStore.getItem(NOTIFICATIONS_KEY));
+    return unreadOf(await readStored(storedValues.notifications));
   } catch (error) {
     debugLog('reading the notifications failed:', error);
     return undefined;
@@ -49,7 +48,7 @@ export async function readUnreadCount(): Promise<number | undefined> {
 /** Reads the stored list for the list screen, newest first; missing or unreadable gives an empty list. */
 export async function readNotificationsNewestFirst(): Promise<StoredNotification[]> {
   try {
-    return newestFirst(parseStoredNotifications(await keyValueStore.getItem(NOTIFICATIONS_KEY)) ?? []);
+    return newestFirst((await readStoredOr(storedValues.notifications, [])) ?? []);
   } catch (error) {
     debugLog('reading the notifications failed:', error);
     return [];

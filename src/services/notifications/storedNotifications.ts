@@ -2,13 +2,11 @@
 // the list's changes, which run one at a time in the order they were made.
 import { config } from '../../config';
 import { updateStoredNotifications } from '../../data/storedNotificationList';
-import { storedValues, type StoredNotification } from '../../data/storedValues';
+import type { StoredNotification } from '../../data/storedValues';
 import type { RemoteMessage } from '../../platform/pushMessaging';
 
 export { updateStoredNotifications };
 export type { StoredNotification };
-
-export const NOTIFICATIONS_KEY = storedValues.notifications.key;
 
 /** Android's lock-screen visibility: secret for messages received in the background, public in the foreground. */
 export const VISIBILITY_SECRET = -1;

@@ -1,3 +1,4 @@
+import { describeWithFullData, testWithFullData } from '../../../testing/fullData';
 import { databaseInstance } from '../../databases';
 import { searchVersesByText, verseSearchColumns, versesByReferences, type VerseSearchRow } from '../search';
 
@@ -25,25 +26,36 @@ test('a blank text lists all 6236 verses in Quran order, each with its chapter a
 });
 
 describe('a text is found wherever a searched column contains it, each verse once', () => {
+  const foundWhereverContained = async (_case: string, text: string) => {
+    const expected = versesWhere((column) => column.includes(foldAscii(text)));
+    expect(expected.length).toBeGreaterThan(0);
+    expect(ids(await searchVersesByText(text))).toEqual(expected);
+  };
+
   test.each([
     ['an English word', 'mercy'],
     ['an apostrophe', "'It is a cow"],
     ['a double quote', '"We believe'],
     ['an Arabic word of the simplified text', 'رحمة'],
-    ['a Russian word (no case folding beyond A to Z)', 'милост'],
-    ['a Malayalam word', 'കാരുണികനും'],
-  ])('%s: %p', async (_case, text) => {
-    const expected = versesWhere((column) => column.includes(foldAscii(text)));
-    expect(expected.length).toBeGreaterThan(0);
-    expect(ids(await searchVersesByText(text))).toEqual(expected);
+  ])('%s: %p', foundWhereverContained);
+
+  // The Russian and Malayalam translations come only with the full data.
+  describeWithFullData('in the translations of the full data', () => {
+    test.each([
+      ['a Russian word (no case folding beyond A to Z)', 'милост'],
+      ['a Malayalam word', 'കാരുണികനും'],
+    ])('%s: %p', foundWhereverContained);
   });
 
-  test('Mercy and mercy find the same verses; Cyrillic case is not folded by LIKE', async () => {
+  test('Mercy and mercy find the same verses', async () => {
     expect(ids(await searchVersesByText('Mercy'))).toEqual(ids(await searchVersesByText('mercy')));
+  });
+
+  testWithFullData('Cyrillic case is not folded by LIKE', async () => {
     expect(ids(await searchVersesByText('Милост'))).not.toEqual(ids(await searchVersesByText('милост')));
   });
 
-  test('a word only the Malayalam translation has is found through that column', async () => {
+  testWithFullData('a word only the Malayalam translation has is found through that column', async () => {
     const rows = await searchVersesByText('കാരുണികനും');
     expect(rows.map(ref)).toContain('1:1');
     for (const row of rows) {

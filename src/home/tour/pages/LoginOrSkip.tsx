@@ -2,8 +2,8 @@ import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SocialSignIn } from '../../../account/SocialSignIn';
 import { AppContext } from '../../../context/AppContext';
+import { readStoredOr, storedValues, type UserRecord } from '../../../data/storedValues';
 import { debugLog } from '../../../platform/debugLog';
-import { keyValueStore } from '../../../platform/keyValueStore';
 import { firebaseAnalyticsEvent } from '../../../services/analytics';
 import { CustomButtonAuth } from '../../../ui/CustomButtonAuth';
 import { LocalImages } from '../../../ui/pictures';
@@ -17,26 +17,15 @@ export interface LoginOrSkipProps {
   leaveTo: (route: TourExit) => void;
 }
 
-/** The stored user record, or null when none is stored or it cannot be read. */
-export function storedUserRecord(text: string | null): Record<string, unknown> | null {
-  if (!text) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return value && typeof value === 'object' ? (value as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
-
 /** Read once, when the tour opens; a sign-in elsewhere meanwhile does not change the buttons. */
-function useStoredUserOnce(): Record<string, unknown> | null {
-  const [user, setUser] = useState<Record<string, unknown> | null>(null);
+function useStoredUserOnce(): UserRecord | null {
+  const [user, setUser] = useState<UserRecord | null>(null);
   useEffect(() => {
     let active = true;
-    keyValueStore
-      .getItem('user')
-      .then((text) => {
-        if (active) setUser(storedUserRecord(text));
+    // A record that cannot be read counts as none.
+    readStoredOr(storedValues.user, null)
+      .then((stored) => {
+        if (active) setUser(stored);
       })
       .catch((error) => debugLog('reading the user record failed:', error));
     return () => {
