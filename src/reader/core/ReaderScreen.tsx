@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useContext, useMemo, useRef } from 'react';
 import { FlatList, StatusBar, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { AppContext } from '../../context/AppContext';
@@ -50,7 +51,9 @@ export function ReaderScreen<T extends ReaderKindTypes>({ kind, navigation, para
     () => ({ openAt: (index: number) => dispatch({ type: 'listOpenedAt', index }), grow: () => dispatch({ type: 'listGrown' }) }),
     [dispatch],
   );
-  const verseWindow = useVerseWindow(state.rows, listRef, state.list, listActions);
+  // A screen pushed above the reader covers it: the list keeps its place meanwhile.
+  const focused = useIsFocused();
+  const verseWindow = useVerseWindow(state.rows, listRef, state.list, listActions, focused);
 
   const { selection, unit, info, scrollToVerse } = state;
   const language = translationLanguage(settings);
