@@ -94,7 +94,8 @@ export function ReaderScreen<T extends ReaderKindTypes>({ kind, navigation, para
   const readerMode = settings?.readerMode_on === true;
   const headerShown = !landscape && !(readerMode && kind.headerHiddenInReaderMode);
   const title = kind.title(unit);
-  const noteRecord = state.noteRecord;
+  // The sheets act on the verse their action started on.
+  const noteRecord = state.acted?.note ?? state.noteRecord;
 
   let body;
   if (state.loading || !settings) {
@@ -176,7 +177,7 @@ export function ReaderScreen<T extends ReaderKindTypes>({ kind, navigation, para
         currentWord={state.currentWord}
         navigation={navigation}
         settings={settings}
-        selectedItem={selection.selectedItem}
+        selectedItem={state.acted ? state.acted.item : selection.selectedItem}
         noteRecord={noteRecord}
         // The coordinates sheet shows where the reported verse stands in its own chapter and part.
         surah={reader.lists.surahs?.find((row) => row.SerialNumber === noteRecord?.data.ChapterId)}
