@@ -14,10 +14,15 @@ export interface ScrollNode {
   removeEventListener(type: string, listener: () => void): void;
 }
 
-/** A row (by its position in the list's data) and how far below the top of the view its top stands. */
+/**
+ * A row (by its position in the list's data), how far below the top of the view its top stands,
+ * and its height then: a row drawn at another height (other settings) stands at the same part of
+ * itself.
+ */
 export interface RowPlace {
   index: number;
   offset: number;
+  height?: number;
 }
 
 /** Whether the list is drawn: a list under another screen has no width. */
@@ -46,14 +51,17 @@ export function topRowPlace(node: ScrollNode): RowPlace | null {
   }
   const cell = all[low];
   if (!cell) return null;
-  return { index: Number(cell.getAttribute(CELL_INDEX_ATTRIBUTE)), offset: cell.getBoundingClientRect().top - viewTop };
+  const box = cell.getBoundingClientRect();
+  return { index: Number(cell.getAttribute(CELL_INDEX_ATTRIBUTE)), offset: box.top - viewTop, height: box.height };
 }
 
 /** Scrolls so that the row stands at its place; false when the list does not draw the row. */
 export function aimAt(node: ScrollNode, place: RowPlace): boolean {
   const cell = cellAt(node, place.index);
   if (!cell) return false;
-  const delta = cell.getBoundingClientRect().top - node.getBoundingClientRect().top - place.offset;
+  const box = cell.getBoundingClientRect();
+  const offset = place.height && box.height > 0 ? place.offset * (box.height / place.height) : place.offset;
+  const delta = box.top - node.getBoundingClientRect().top - offset;
   if (Math.abs(delta) >= 0.5) node.scrollTop += delta;
   return true;
 }
@@ -90,8 +98,17 @@ export function holdRow(
   let scrollEnd: ReturnType<typeof setTimeout> | undefined;
   let asked = false;
 
+  // Rows that change their heights while a smooth scroll runs to the row (the verse opened before
+  // collapsing above it) would make the scroll end beside the row, to be pulled back once it ends:
+  // the row is aimed at at once instead.
+  const startHeight = node.scrollHeight;
   const aim = () => {
-    if (released || scrolling || !isShown(node)) return;
+    if (released || !isShown(node)) return;
+    if (scrolling) {
+      if (node.scrollHeight === startHeight) return;
+      scrolling = false;
+      clearTimeout(scrollEnd);
+    }
     if (!aimAt(node, place()) && !asked) {
       asked = true;
       options.missing?.();

@@ -53,8 +53,8 @@ export function useVerseWindow<T>(
   // Places are kept by a row's position among all the rows: the list's own positions move as rows are added above.
   const startNow = useRef(start);
   startNow.current = start;
-  const inList = useCallback((place: RowPlace): RowPlace => ({ index: place.index - startNow.current, offset: place.offset }), []);
-  const ofRows = useCallback((place: RowPlace | null) => place && { index: place.index + startNow.current, offset: place.offset }, []);
+  const inList = useCallback((place: RowPlace): RowPlace => ({ ...place, index: place.index - startNow.current }), []);
+  const ofRows = useCallback((place: RowPlace | null) => place && { ...place, index: place.index + startNow.current }, []);
 
   const kept = useRef<{ place: RowPlace | null; top: number; height: number } | null>(null);
   const openedAt = useRef(0);
