@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { after, before, test } from 'node:test';
 import { startApp } from './support/browser.mjs';
+import { openStarted } from './support/home.mjs';
 
 let app;
 before(async () => {
@@ -17,16 +18,7 @@ const EMAIL = 'reader@example.org';
 const PASSWORD = 'a long enough password';
 const BAQARAH = { NameAr: 'البقرة', NameEn: 'The Cow', SerialNumber: 2 };
 
-async function openApp() {
-  const page = await app.newPage();
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto(app.url);
-  await page.waitForFunction(() => {
-    const route = window.__korventa?.currentRoute?.();
-    return route && route.name !== 'Splash';
-  }, null, { timeout: 30000 });
-  return page;
-}
+const openApp = () => openStarted(app);
 
 const shot = async (page, name) => {
   await page.evaluate(() => document.fonts.ready);

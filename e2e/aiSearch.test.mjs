@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { after, before, test } from 'node:test';
 import { startApp } from './support/browser.mjs';
+import { openStarted } from './support/home.mjs';
 
 let app;
 before(async () => {
@@ -35,17 +36,8 @@ const routeName = (page) => page.evaluate(() => window.__korventa.currentRoute()
 const waitForRoute = (page, name) =>
   page.waitForFunction((route) => window.__korventa.currentRoute()?.name === route, name, { timeout: 20000 });
 
-async function openApp() {
-  const page = await app.newPage();
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.addInitScript((stored) => localStorage.setItem('settings', JSON.stringify(stored)), SETTINGS);
-  await page.goto(app.url);
-  await page.waitForFunction(() => {
-    const route = window.__korventa?.currentRoute?.();
-    return route && route.name !== 'Splash';
-  }, null, { timeout: 30000 });
-  return page;
-}
+const openApp = () =>
+  openStarted(app, { init: (stored) => localStorage.setItem('settings', JSON.stringify(stored)), initArg: SETTINGS });
 
 // Result rows of the AI screen alone (the text search below it keeps its own rows drawn).
 const resultRefs = (ai) =>

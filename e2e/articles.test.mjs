@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { after, before, test } from 'node:test';
 import { startApp } from './support/browser.mjs';
+import { openHome } from './support/home.mjs';
 import { pngBytes } from './support/pictures.mjs';
 
 let app;
@@ -41,7 +42,7 @@ const fourth = () => served(4, {
 });
 
 // Links and the share sheet end in the browser's own calls: record them instead of leaving the page.
-// The AI introduction, due on a first start, would cover the home preview.
+// The AI introduction, due on a first start, would cover the home screen.
 const recordOutsideCalls = () => {
   localStorage.setItem('AiModal', JSON.stringify({ count: 1 }));
   window.__opened = [];
@@ -68,7 +69,7 @@ test('the strip opens an article with its text and pictures; a link leaves for t
   const page = await app.newPage();
   await page.setViewportSize({ width: 390, height: 844 });
   await page.addInitScript(recordOutsideCalls);
-  await page.goto(`${app.url}/#home-preview`);
+  await openHome(page, app.url);
   const card = page.getByTestId('article-strip-card-a4');
   await card.waitFor({ timeout: 15000 });
   // Only the fourth: the first three stored never show in the strip.
@@ -122,7 +123,7 @@ test('an article opens from a link to it and from an "article" push, fetched onc
   app.standIn.controls.setArticles([served(1), served(2), served(3)]);
   const page = await app.newProfilePage();
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto(`${app.url}/#home-preview`);
+  await openHome(page, app.url);
   await page.waitForFunction(() => (JSON.parse(localStorage.getItem('articles') ?? '[]') ?? []).length === 3);
 
   await page.goto(`${app.url}/article/article-2`);

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { after, before, test } from 'node:test';
 import { startApp } from './support/browser.mjs';
+import { openStarted } from './support/home.mjs';
 import { testWithFullData } from './support/fullData.mjs';
 
 let app;
@@ -13,16 +14,7 @@ before(async () => {
 });
 after(() => app?.close());
 
-async function openApp() {
-  const page = await app.newPage();
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto(app.url);
-  await page.waitForFunction(() => {
-    const name = window.__korventa?.currentRoute?.()?.name;
-    return name !== undefined && name !== 'Splash';
-  }, undefined, { timeout: 30000 });
-  return page;
-}
+const openApp = () => openStarted(app);
 
 const text = (page, testId) => page.getByTestId(testId).innerText();
 const shownRoot = (page, root) =>

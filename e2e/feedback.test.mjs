@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { after, before, test } from 'node:test';
 import { startApp } from './support/browser.mjs';
+import { openStarted } from './support/home.mjs';
 import { writePictures } from './support/pictures.mjs';
 
 let app;
@@ -14,16 +15,7 @@ before(async () => {
 });
 after(() => app?.close());
 
-async function openApp() {
-  const page = await app.newPage();
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto(app.url);
-  await page.waitForFunction(() => {
-    const route = window.__korventa?.currentRoute?.();
-    return route && route.name !== 'Splash';
-  }, null, { timeout: 30000 });
-  return page;
-}
+const openApp = () => openStarted(app);
 
 const shot = async (page, name) => {
   await page.evaluate(() => document.fonts.ready);

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { startApp } from './support/browser.mjs';
+import { openHome } from './support/home.mjs';
 
 let app;
 before(async () => {
@@ -20,17 +21,12 @@ const LAST_READ = {
 };
 const unread = (n) => ({ notification: { title: `t${n}`, body: 'b' }, data: { type: 'announcement' }, sentTime: n, isRead: false });
 
-/** A first start (which seeds the defaults and the day items), then the home sections' page. */
-async function openPreview(width, arrange, arg) {
+/** A first start (which seeds the defaults and the day items), then a start that opens the home screen. */
+async function openHomeAt(width, arrange, arg) {
   const context = await app.context.browser().newContext({ viewport: { width, height: 800 }, deviceScaleFactor: 1 });
   const page = await context.newPage();
   page.on('pageerror', (error) => app.errors.push(error));
-  await page.goto(app.url);
-  await page.waitForFunction(() => window.__korventa?.currentRoute?.()?.name === 'StartUp', null, { timeout: 30000 });
-  await page.evaluate(arrange ?? (() => undefined), arg);
-  await page.goto(`${app.url}/#home-preview`);
-  await page.reload();
-  await page.getByTestId('home-preview').waitFor({ timeout: 30000 });
+  await openHome(page, app.url, arrange ?? (() => undefined), arg);
   return { page, context };
 }
 
@@ -41,7 +37,7 @@ async function scrollToEnd(page) {
 
 for (const width of [360, 412]) {
   test(`the header card and the sections at ${width} points wide`, async () => {
-    const { page, context } = await openPreview(width, ([lastRead, list]) => {
+    const { page, context } = await openHomeAt(width, ([lastRead, list]) => {
       localStorage.setItem('last_read', JSON.stringify(lastRead));
       localStorage.setItem('notifications', JSON.stringify(list));
       // The introduction was offered at the first start: leave it out of these pictures.
@@ -63,7 +59,7 @@ for (const width of [360, 412]) {
 }
 
 test('cards, search and the bell open their screens; a guest adding a frequent read is asked to log in', async () => {
-  const { page, context } = await openPreview(412, (lastRead) => {
+  const { page, context } = await openHomeAt(412, (lastRead) => {
     localStorage.setItem('last_read', JSON.stringify(lastRead));
     localStorage.setItem('AiModal', JSON.stringify({ count: 1 }));
   }, LAST_READ);
@@ -75,7 +71,7 @@ test('cards, search and the bell open their screens; a guest adding a frequent r
     verseIndex: 255,
   });
   await page.goBack();
-  await page.getByTestId('home-preview').waitFor();
+  await page.getByTestId('screen-HomeScreenNew').waitFor();
 
   await page.getByTestId('home-search-input').fill('36:1');
   await page.getByTestId('home-search-input').press('Enter');
@@ -83,7 +79,7 @@ test('cards, search and the bell open their screens; a guest adding a frequent r
   assert.equal((await route(page)).params.open_chapter.SerialNumber, 36);
   assert.equal((await route(page)).params.verseIndex, 1);
   await page.goBack();
-  await page.getByTestId('home-preview').waitFor();
+  await page.getByTestId('screen-HomeScreenNew').waitFor();
   assert.equal(await page.getByTestId('home-search-input').inputValue(), '36:1');
 
   await page.getByTestId('home-bell').click();
@@ -107,10 +103,10 @@ test('cards, search and the bell open their screens; a guest adding a frequent r
 
 test('a signed-in user adds a frequent read from the sheet; a long press deletes it', async () => {
   const { token, user } = await app.standIn.controls.addUser({ email: 'home@example.org' });
-  const { page, context } = await openPreview(412);
+  const { page, context } = await openHomeAt(412);
   await page.evaluate(([t, u]) => window.__korventa.signIn(t, u), [token, user]);
   await page.reload();
-  await page.getByTestId('home-preview').waitFor({ timeout: 30000 });
+  await page.getByTestId('screen-HomeScreenNew').waitFor({ timeout: 30000 });
   await page.getByTestId('home-frequent-reads-heading-pill').click();
   await page.getByTestId('add-frequent-read-search').fill('kahf');
   await page.getByTestId('add-frequent-read-18').waitFor();
@@ -140,7 +136,7 @@ test('a signed-in user adds a frequent read from the sheet; a long press deletes
     await window.__korventa.userQuery(insert, ['On the throne verse', 'His seat extends over the heavens and the earth.', 262, 2000, 2000]);
   });
   await page.reload();
-  await page.getByTestId('home-preview').waitFor({ timeout: 30000 });
+  await page.getByTestId('screen-HomeScreenNew').waitFor({ timeout: 30000 });
   await page.getByText('On the throne verse').waitFor();
   assert.equal(await page.getByText('An older note').count(), 0);
   await scrollToEnd(page);
@@ -152,7 +148,7 @@ test('a signed-in user adds a frequent read from the sheet; a long press deletes
 });
 
 test('both reminders due: both show, the AI introduction on top; only their buttons close them', async () => {
-  const { page, context } = await openPreview(412, () => {
+  const { page, context } = await openHomeAt(412, () => {
     localStorage.removeItem('AiModal');
     localStorage.setItem('loginModalCount', JSON.stringify({ count: 5, isLogin: false }));
   });

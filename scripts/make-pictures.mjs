@@ -340,6 +340,25 @@ function poster(seed, from, to, word) {
   return c;
 }
 
+/** The home screen's band picture: a faint lattice of eight-pointed stars and rings on transparency. */
+function homeBand() {
+  const width = 900;
+  const height = 420;
+  const c = new Canvas(width, height);
+  const step = 90;
+  for (let row = 0; row * step <= height + step; row += 1) {
+    for (let col = 0; col * step <= width + step; col += 1) {
+      const cx = col * step + (row % 2 === 0 ? 0 : step / 2);
+      const cy = row * step;
+      c.fill(minus(star(cx, cy, 34, 25, 8, 0), star(cx, cy, 28, 20, 8, 0)), rgba(WHITE, 0.16));
+      c.fill(ring(cx, cy, 10, 2), rgba(WHITE, 0.12));
+    }
+  }
+  c.fill(ring(760, 90, 120, 3), rgba(WHITE, 0.1));
+  c.fill(ring(140, 330, 90, 3), rgba(WHITE, 0.1));
+  return c;
+}
+
 // ---------- PNG ----------
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -492,6 +511,7 @@ const pictures = {
   [path.join(imagesDir, 'AiStartUpStar1.png')]: () => aiStar('#f9bb05'),
   [path.join(imagesDir, 'AiStartUpStar2.png')]: () => aiStar(GREEN_LIGHT),
   [path.join(imagesDir, 'AiStartUpStar3.png')]: () => aiStar('#f2a93b'),
+  [path.join(imagesDir, 'bg_image_homescreen.png')]: homeBand,
   [path.join(carouselsDir, 'dictionary_1.png')]: () => poster(1, GREEN, GREEN_LIGHT, 'DICTIONARY'),
   [path.join(carouselsDir, 'dictionary_2.png')]: () => poster(2, '#0d5c73', '#1da2cf', 'DICTIONARY'),
   [path.join(carouselsDir, 'dictionary_3.png')]: () => poster(3, '#22415e', GREEN, 'DICTIONARY'),

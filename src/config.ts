@@ -9,7 +9,17 @@ export const config = {
   webReaderUrl: env(process.env.EXPO_PUBLIC_WEB_READER_URL) ?? 'https://korventa.com',
   // The app's own link scheme (app.json's "scheme"): korventa://explorer/2:255 opens like the web page.
   appScheme: 'korventa',
+  // The product web site: the side menu and the about screen open it, the share sheets link to it.
   homePageUrl: 'https://korventa.com',
+  // The app's store pages, which "Rate App" opens; the App Store address is set per build once the
+  // listing has its number.
+  playStoreUrl: env(process.env.EXPO_PUBLIC_PLAY_STORE_URL) ?? 'https://play.google.com/store/apps/details?id=com.korventa.app',
+  appStoreUrl: env(process.env.EXPO_PUBLIC_APP_STORE_URL) ?? 'https://apps.apple.com/app/korventa',
+  // The product's pages, linked from the side menu's footer.
+  facebookPageUrl: 'https://www.facebook.com/korventa',
+  twitterPageUrl: 'https://twitter.com/korventa',
+  instagramPageUrl: 'https://www.instagram.com/korventa',
+  youtubeChannelUrl: 'https://www.youtube.com/@korventa',
   supportAddress: 'support@korventa.com',
   errorReportAddress: 'support@korventa.com',
   pushPictureUrl: 'https://korventa.com/images/notification.png',

@@ -55,9 +55,15 @@ const POSTERS = {
   })),
 };
 
+// The video host's own embed markup, as the server keeps it for each video.
+const embed = (id, title) =>
+  `<iframe width="560" height="315" src="https://www.youtube.com/embed/${id}" title="${title}" frameborder="0" ` +
+  'allow="accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture; web-share" ' +
+  'referrerpolicy="strict-origin-when-cross-origin" allowfullscreen></iframe>';
+
 const VIDEOS = [
-  { title: 'Introduction', thumbnail_url: 'https://example.org/v1.jpg', video_iframe: '<iframe src="https://example.org/v1"></iframe>' },
-  { title: 'Word by word', thumbnail_url: 'https://example.org/v2.jpg', video_iframe: '<iframe src="https://example.org/v2"></iframe>' },
+  { title: 'Introduction', thumbnail_url: 'https://example.org/videos/v1.jpg', video_iframe: embed('kvIntro0001', 'Introduction') },
+  { title: 'Word by word', thumbnail_url: 'https://example.org/videos/v2.jpg', video_iframe: embed('kvWordWord2', 'Word by word') },
 ];
 
 const PROMPTS = ['What does the Quran say about patience?', 'Verses about gratitude', 'Who was Prophet Musa?'];
@@ -94,9 +100,15 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
     aiSearches: [],
     objects: new Map(), // object name -> { bytes, contentType }
     articles: structuredClone(ARTICLES),
+    videos: structuredClone(VIDEOS),
   };
   const received = [];
-  const switches = { fail: [], toast: 0, drop: 0, delay: [], answer: [], hold: [] };
+  // Each switch entry may name an API path (such as "logout"); one without a path takes any request.
+  const switches = { fail: [], toast: [], drop: 0, delay: [], answer: [], hold: [] };
+  const takeSwitch = (list, pathname) => {
+    const at = list.findIndex((entry) => entry.path === undefined || pathname === API + entry.path);
+    return at < 0 ? undefined : list.splice(at, 1)[0];
+  };
   // Replies built but not sent yet (holdNext), in the order of their requests.
   const held = [];
   const providers = createStandInProviders();
@@ -369,7 +381,7 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
       const n = Math.max(0, Math.min(Number(params.quantity) || 0, 3));
       return ok({ result: { dictionary: POSTERS.dictionary.slice(0, n), roots: POSTERS.roots.slice(0, n) } });
     }],
-    ['GET', 'getallyoutubevideoforuser', false, () => ok({ result: VIDEOS })],
+    ['GET', 'getallyoutubevideoforuser', false, () => ok({ result: state.videos })],
     ['GET', 'prompts/:id', false, () => ok({ prompts: PROMPTS.map((prompt) => ({ prompt })) })],
     ['POST', 'sendfeedback', false, ({ body }) => {
       state.feedback.push(body);
@@ -451,11 +463,11 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
     failNext(n = 1, status = 500, path = undefined) {
       for (let i = 0; i < n; i++) switches.fail.push({ status, path });
     },
-    /** The next n requests answer 202 with a message (the client's "toast"). */
-    toastNext(n = 1) {
-      switches.toast += n;
+    /** The next n requests (with `path`, to that API path) answer 202 with a message (the client's "toast"). */
+    toastNext(n = 1, path = undefined) {
+      for (let i = 0; i < n; i++) switches.toast.push({ path });
     },
-    /** The next n requests wait `ms` before they are handled; with `path`, only requests to that API path. */
+    /** The next n requests (with `path`, to that API path) wait `ms` before they are handled. */
     delayNext(n = 1, ms = 1000, path = undefined) {
       for (let i = 0; i < n; i++) switches.delay.push({ ms, path });
     },
@@ -463,12 +475,17 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
     setArticles(articles) {
       state.articles = structuredClone(Array.isArray(articles) ? articles : []);
     },
-    /** The next n requests get exactly this answer: `body` as JSON, or `raw` text as it stands. */
-    answerNext(n = 1, { status = 200, body, raw } = {}) {
-      for (let i = 0; i < n; i++) switches.answer.push({ status, body, raw });
+    /** The videos served from now on (in place of the built-in ones), in the server's order. */
+    setVideos(videos) {
+      state.videos = structuredClone(Array.isArray(videos) ? videos : []);
+    },
+    /** The next n requests (with `path`, to that API path) get exactly this answer: `body` as JSON, or `raw` text as it stands. */
+    answerNext(n = 1, { status = 200, body, raw, path } = {}) {
+      for (let i = 0; i < n; i++) switches.answer.push({ status, body, raw, path });
     },
     /** The next n requests (with `path`, only those to that API path) are handled at once, but their
-     * replies wait until `release()`: a reply built before a later change reaches the app after it. */
+     * replies (a failure or a "toast" switched on among them) wait until `release()`: a reply built
+     * before a later change reaches the app after it. */
     holdNext(n = 1, path = undefined) {
       for (let i = 0; i < n; i++) switches.hold.push({ path });
     },
@@ -488,7 +505,7 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
       switches.delay.length = 0;
       switches.answer.length = 0;
       switches.hold.length = 0;
-      switches.toast = 0;
+      switches.toast.length = 0;
       switches.drop = 0;
       controls.release();
     },
@@ -499,7 +516,7 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
       switches.answer.length = 0;
       switches.hold.length = 0;
       held.length = 0;
-      switches.toast = 0;
+      switches.toast.length = 0;
       switches.drop = 0;
       received.length = 0;
       for (const map of [state.users, state.deleted, state.tokens, state.codes, state.data]) map.clear();
@@ -508,6 +525,7 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
       state.aiSearches.length = 0;
       state.objects.clear();
       state.articles = structuredClone(ARTICLES);
+      state.videos = structuredClone(VIDEOS);
     },
     addUser,
     /** The bodies "sendfeedback" took, oldest first. */
@@ -561,13 +579,16 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
         controls.failNext(n, body.status === undefined ? 500 : Number(body.status), body.path === undefined ? undefined : text(body.path));
         return send(200, { ok: true });
       case 'toastNext':
-        controls.toastNext(n);
+        controls.toastNext(n, body.path === undefined ? undefined : text(body.path));
         return send(200, { ok: true });
       case 'delayNext':
         controls.delayNext(n, Number(body.ms ?? 1000), body.path === undefined ? undefined : text(body.path));
         return send(200, { ok: true });
       case 'setArticles':
         controls.setArticles(body.articles);
+        return send(200, { ok: true });
+      case 'setVideos':
+        controls.setVideos(body.videos);
         return send(200, { ok: true });
       case 'holdNext':
         controls.holdNext(n, body.path === undefined ? undefined : text(body.path));
@@ -581,7 +602,12 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
         controls.dropNext(n);
         return send(200, { ok: true });
       case 'answerNext':
-        controls.answerNext(n, { status: Number(body.status ?? 200), body: body.body, raw: body.raw });
+        controls.answerNext(n, {
+          status: Number(body.status ?? 200),
+          body: body.body,
+          raw: body.raw,
+          path: body.path === undefined ? undefined : text(body.path),
+        });
         return send(200, { ok: true });
       case 'reset':
         controls.reset();
@@ -728,43 +754,40 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
     });
     log(`${req.method} ${pathname}`);
 
-    const delayAt = switches.delay.findIndex((entry) => entry.path === undefined || pathname === API + entry.path);
-    const delay = delayAt >= 0 ? switches.delay.splice(delayAt, 1)[0].ms : 0;
+    const delay = takeSwitch(switches.delay, pathname)?.ms;
     if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
     if (switches.drop > 0) {
       switches.drop -= 1;
       req.socket.destroy();
       return;
     }
-    if (switches.answer.length > 0) {
-      const { status, body: answer, raw: rawAnswer } = switches.answer.shift();
+    const canned = takeSwitch(switches.answer, pathname);
+    if (canned) {
+      const { status, body: answer, raw: rawAnswer } = canned;
       const payload = rawAnswer !== undefined ? String(rawAnswer) : answer === undefined ? '' : JSON.stringify(answer);
       res.writeHead(status, payload && rawAnswer === undefined ? { 'Content-Type': 'application/json' } : {});
       res.end(status === 204 || status === 304 ? undefined : payload);
       return;
     }
-    const failAt = switches.fail.findIndex((entry) => entry.path === undefined || pathname === API + entry.path);
-    if (failAt >= 0) {
-      const { status } = switches.fail.splice(failAt, 1)[0];
-      writeReply(res, fail(status, `Stand-in failure (${status})`));
-      return;
-    }
-    if (switches.toast > 0) {
-      switches.toast -= 1;
-      writeReply(res, new Reply(202, { success: false, message: 'Stand-in toast' }));
-      return;
-    }
-    if (badJson) return writeReply(res, fail(400, 'Invalid JSON body'));
+    // A failure or a "toast" switched on is built like any reply: a hold keeps it back too.
     let reply;
-    try {
-      reply = await answerApi(req, pathname, body);
-    } catch (error) {
-      log(`error: ${error instanceof Error ? error.message : String(error)}`);
-      reply = fail(500, 'Internal server error');
+    const failure = takeSwitch(switches.fail, pathname);
+    const toast = failure ? undefined : takeSwitch(switches.toast, pathname);
+    if (failure) {
+      reply = fail(failure.status, `Stand-in failure (${failure.status})`);
+    } else if (toast) {
+      reply = new Reply(202, { success: false, message: 'Stand-in toast' });
+    } else if (badJson) {
+      reply = fail(400, 'Invalid JSON body');
+    } else {
+      try {
+        reply = await answerApi(req, pathname, body);
+      } catch (error) {
+        log(`error: ${error instanceof Error ? error.message : String(error)}`);
+        reply = fail(500, 'Internal server error');
+      }
     }
-    const holdAt = switches.hold.findIndex((entry) => entry.path === undefined || pathname === API + entry.path);
-    if (holdAt >= 0) {
-      switches.hold.splice(holdAt, 1);
+    if (takeSwitch(switches.hold, pathname)) {
       // Built now, from the store as it is now; sent later.
       const frozen = new Reply(reply.status, JSON.parse(JSON.stringify(reply.body)));
       held.push(() => writeReply(res, frozen));

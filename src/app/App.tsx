@@ -15,10 +15,9 @@ import { DeepLinker } from '../services/deepLinker';
 import { networkChangeEvent } from '../server/networkSync';
 import { initializeNotificationService } from '../services/notifications/notificationService';
 import { useAppFonts } from '../ui/fontAssets';
-import { HomePreview } from '../home/preview/HomePreview';
 import { KitShowcase } from '../ui/KitShowcase';
 import { toastConfig } from '../ui/toastConfig';
-import { wantsHomePreview, wantsKitShowcase } from './devHooks';
+import { wantsKitShowcase } from './devHooks';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { routeNames, type RootStackParamList, type RouteName } from './routes';
@@ -27,7 +26,6 @@ import { statusBarColorSelector, type StatusBarStyle } from './statusBarColorSel
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const showKit = wantsKitShowcase();
-const showHomePreview = wantsHomePreview();
 
 // The showcase page of the browser build: the shared components, and the route the login prompt opens.
 const Kit = createNativeStackNavigator();
@@ -37,19 +35,6 @@ function KitStack() {
       <Kit.Screen name="KitShowcase" component={KitShowcase} />
       <Kit.Screen name="GetStarted" component={screenRegistry.GetStarted} />
     </Kit.Navigator>
-  );
-}
-
-// The preview page of the home sections, above the real routes that its cards and buttons open.
-const Preview = createNativeStackNavigator();
-function HomePreviewStack() {
-  return (
-    <Preview.Navigator screenOptions={{ headerShown: false }}>
-      <Preview.Screen name="HomePreview" component={HomePreview} />
-      {routeNames.map((name) => (
-        <Preview.Screen key={name} name={name} component={screenRegistry[name]} />
-      ))}
-    </Preview.Navigator>
   );
 }
 
@@ -138,8 +123,6 @@ export default function App() {
                 <ChapterProvider>
                   {loading || !fontsReady ? null : showKit ? (
                     <KitStack />
-                  ) : showHomePreview ? (
-                    <HomePreviewStack />
                   ) : (
                     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
                       {routeNames.map((name) => (

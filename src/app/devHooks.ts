@@ -5,8 +5,3 @@ export function installDevHooks(): void {}
 export function wantsKitShowcase(): boolean {
   return false;
 }
-
-/** Devices never show the home sections' preview. */
-export function wantsHomePreview(): boolean {
-  return false;
-}

@@ -61,8 +61,3 @@ export function installDevHooks(): void {
 export function wantsKitShowcase(): boolean {
   return window.location.hash === '#kit-showcase';
 }
-
-/** The home screen's sections on their own page at the address "#home-preview", over every route. */
-export function wantsHomePreview(): boolean {
-  return window.location.hash === '#home-preview';
-}

@@ -12,10 +12,13 @@ import { IndexScreen } from '../reader/index/IndexScreen';
 import { ParahViewerScreen } from '../reader/ParahViewerScreen';
 import { AllNotifications } from '../content/notifications/AllNotifications';
 import { AboutUs } from '../content/about/AboutUs';
+import { HomePageNew } from '../home/HomePageNew';
 import { StartUp } from '../home/tour/StartUp';
 import { GetStarted } from '../account/getStarted/GetStarted';
 import { Login } from '../account/login/Login';
 import { EditProfileScreen } from '../account/profile/EditProfileScreen';
+import { SettingsScreen } from '../account/settings/SettingsScreen';
+import { ChangePasswordScreen } from '../account/changePassword/ChangePasswordScreen';
 import { GiveFeedback } from '../content/feedback/GiveFeedback';
 import { ForgotPasswordScreen } from '../account/recovery/ForgotPasswordScreen';
 import { ResetPasswordScreen } from '../account/recovery/ResetPasswordScreen';
@@ -27,6 +30,7 @@ import { ArabicDictionary } from '../lookup/dictionary/ArabicDictionary';
 import { ArabicDictionarySearch } from '../lookup/dictionary/ArabicDictionarySearch';
 import { ArticleReadScreen } from '../content/articles/ArticleReadScreen';
 import { ArticlesScreen } from '../content/articles/ArticlesScreen';
+import { YoutubeVideosScreen } from '../content/videos/YoutubeVideosScreen';
 import { WordRoot } from '../lookup/roots/WordRoot';
 import { WordRootMeaningScreen } from '../lookup/roots/WordRootMeaningScreen';
 import { GlobalSearchVerses } from '../search/textSearch/GlobalSearchVerses';
@@ -49,6 +53,7 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   AddNotes,
   AllNotes,
   Verses: VersesViewerScreen,
+  HomeScreenNew: HomePageNew,
   IndexScreen,
   ParahViewerScreen,
   AllNotifications,
@@ -59,9 +64,12 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   WordRoot,
   WordRootMeaningScreen,
   EditProfileScreen,
+  SettingsScreen,
+  ChangePasswordScreen,
   GiveFeedbackScreen: GiveFeedback,
   ArticlesScreen,
   ArticleReadScreen,
+  YoutubeVideosScreen,
   GlobalSearchVerses,
   AISearchComponent,
 };

@@ -1,4 +1,6 @@
 // Small HTTP client over fetch: base address, default headers, a timeout and JSON bodies.
+import { debugLog } from './debugLog';
+
 export interface HttpRequest {
   method: 'GET' | 'POST' | 'DELETE' | 'PUT';
   url: string;
@@ -17,6 +19,9 @@ export interface HttpClientOptions {
   timeoutMs: number;
   headers?: Record<string, string>;
 }
+
+/** What a request that got no answer (no network, refused, dropped) fails with. */
+export const NETWORK_ERROR = 'Network Error';
 
 export class HttpError extends Error {}
 
@@ -43,7 +48,10 @@ export function createHttpClient(options: HttpClientOptions) {
         return { status: response.status, data: parseBody(text) };
       } catch (error) {
         if (timedOut) throw new HttpError(`timeout of ${options.timeoutMs}ms exceeded`);
-        throw new HttpError(error instanceof Error && error.message ? error.message : 'Network Error');
+        // Each platform's fetch words a request that got no answer its own way ("Failed to fetch",
+        // "Network request failed"); callers tell it apart by the one text the server client promises.
+        debugLog('request got no answer:', error);
+        throw new HttpError(NETWORK_ERROR);
       } finally {
         clearTimeout(timer);
       }

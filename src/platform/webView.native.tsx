@@ -4,12 +4,12 @@ import { WebView } from 'react-native-webview';
 import type { HtmlWebViewProps, WebViewAdapter } from './webView.types';
 import { isLinkClick } from './webViewLoads';
 
-function HtmlWebView({ html, scriptsEnabled = false, onOpenLink, scrollEnabled, nestedScrollEnabled, bounces, style, testID }: HtmlWebViewProps) {
+function HtmlWebView({ html, baseUrl, scriptsEnabled = false, onOpenLink, scrollEnabled, nestedScrollEnabled, bounces, style, testID }: HtmlWebViewProps) {
   return (
     <WebView
       testID={testID}
       style={style}
-      source={{ html }}
+      source={baseUrl ? { html, baseUrl } : { html }}
       originWhitelist={['*']}
       javaScriptEnabled={scriptsEnabled}
       // A link that asks for a new window loads here instead, where it is refused like any other.
@@ -20,7 +20,7 @@ function HtmlWebView({ html, scriptsEnabled = false, onOpenLink, scrollEnabled, 
       bounces={bounces}
       allowsInlineMediaPlayback
       onShouldStartLoadWithRequest={(request) => {
-        if (!onOpenLink || !isLinkClick(request, Platform.OS)) return true;
+        if (!onOpenLink || !isLinkClick(request, Platform.OS, baseUrl)) return true;
         onOpenLink(request.url);
         return false;
       }}

@@ -16,6 +16,12 @@ export interface HtmlWebViewProps {
    * links: a click is refused and its address handed to `onOpenLink`.
    */
   scriptsEnabled?: boolean;
+  /**
+   * Devices: the address the page is taken to come from, its origin and the referrer its frames send (a
+   * video host's player refuses to play in a page of no address). Without it the page has no address.
+   * The browser frame always has one of its own.
+   */
+  baseUrl?: string;
   /** The address of a link clicked in the page; the page itself stays. */
   onOpenLink?: (url: string) => void;
   scrollEnabled?: boolean;

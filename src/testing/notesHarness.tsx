@@ -66,12 +66,20 @@ export async function insertNote(fields: StoredNoteFields): Promise<number> {
   return result.insertId as number;
 }
 
-/** The requests made to the notes endpoints since `since` (ms since the epoch), oldest first. */
+/**
+ * The requests made to the notes endpoints after the first `since` requests the stand-in received,
+ * oldest first. Counted by position, not by time: a request the test made itself can share its
+ * millisecond with the moment the test starts watching.
+ */
 export async function noteRequests(server: StandIn, since = 0): Promise<ReceivedRequest[]> {
-  return (await server.received()).filter(
-    (request) =>
-      /\/api\/v1\/(addnotes|updatenote|deletenote)/.test(request.path) && ((request as { at?: number }).at ?? 0) >= since,
-  );
+  return (await server.received())
+    .slice(since)
+    .filter((request) => /\/api\/v1\/(addnotes|updatenote|deletenote)/.test(request.path));
+}
+
+/** How many requests the stand-in has received so far: a starting point for `noteRequests`. */
+export async function requestCount(server: StandIn): Promise<number> {
+  return (await server.received()).length;
 }
 
 /** Resolves after `ms` of real time. */

@@ -9,6 +9,8 @@ export interface ReceivedRequest {
   path: string;
   authorization: string | null;
   body: unknown;
+  /** When the stand-in received it (milliseconds since the epoch). */
+  at: number;
 }
 
 export type ProviderName = 'google' | 'facebook' | 'apple';
@@ -29,17 +31,21 @@ export interface StandIn {
   control(name: string, body?: Record<string, unknown>): Promise<any>;
   /** With `path` (an API path such as "getallsyncdata") only requests to that path fail. */
   failNext(n?: number, status?: number, path?: string): Promise<void>;
-  toastNext(n?: number): Promise<void>;
+  /** With `path`, only requests to that API path answer "toast". */
+  toastNext(n?: number, path?: string): Promise<void>;
   /** With `path` (an API path such as "singlearticleforuser/a1") only requests to that path wait. */
   delayNext(n?: number, ms?: number, path?: string): Promise<void>;
   /** The articles the stand-in serves from now on (reset restores its own). */
   setArticles(articles: unknown[]): Promise<void>;
+  /** The videos the stand-in serves from now on (reset restores its own). */
+  setVideos(videos: unknown[]): Promise<void>;
   dropNext(n?: number): Promise<void>;
   /** The next n requests (to `path` only, when given) are handled at once; their replies wait for `release`. */
   holdNext(n?: number, path?: string): Promise<void>;
   /** Sends the held replies; how many there were. */
   release(): Promise<number>;
-  answerNext(n: number, answer: { status?: number; body?: unknown; raw?: string }): Promise<void>;
+  /** With `path`, only requests to that API path get the answer. */
+  answerNext(n: number, answer: { status?: number; body?: unknown; raw?: string; path?: string }): Promise<void>;
   reset(): Promise<void>;
   received(): Promise<ReceivedRequest[]>;
   addUser(user?: {
@@ -119,9 +125,10 @@ function client(url: string, log: string[], child: ChildProcess): StandIn {
     log,
     control,
     failNext: async (n = 1, status = 500, path?: string) => void (await control('failNext', { n, status, path })),
-    toastNext: async (n = 1) => void (await control('toastNext', { n })),
+    toastNext: async (n = 1, path?: string) => void (await control('toastNext', { n, path })),
     delayNext: async (n = 1, ms = 1000, path?: string) => void (await control('delayNext', { n, ms, path })),
     setArticles: async (articles) => void (await control('setArticles', { articles })),
+    setVideos: async (videos) => void (await control('setVideos', { videos })),
     dropNext: async (n = 1) => void (await control('dropNext', { n })),
     holdNext: async (n = 1, path?: string) => void (await control('holdNext', { n, path })),
     release: async () => (await control('release')).released,

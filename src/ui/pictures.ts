@@ -68,6 +68,8 @@ export const LocalImages = Object.freeze({
   KorventaBlueLogo: require('../../assets/images/logo_blue.png') as ImageSourcePropType,
   KorventaBlueVertical: require('../../assets/images/logo_full_blue.png') as ImageSourcePropType,
   QuranRootsWhite: require('../../assets/images/icons/quranRootsIconWhite.png') as ImageSourcePropType,
+  /** The picture on the home screen's band. */
+  HomeScreenBackground: require('../../assets/images/bg_image_homescreen.png') as ImageSourcePropType,
   TourQuranRoots: TourQuranRootsDrawing,
   TourArabicMorphology: TourArabicMorphologyDrawing,
   TourArabicDictionary: TourArabicDictionaryDrawing,

@@ -3,7 +3,7 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import type { Article } from '../../data/storedValues';
 import { debugLog } from '../../platform/debugLog';
-import { shareLink } from '../../reader/sheets/share/shareSheet';
+import { shareLink } from '../../platform/shareSheet';
 import { firebaseAnalyticsEvent } from '../../services/analytics';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { CustomButtonAuth } from '../../ui/CustomButtonAuth';

@@ -17,8 +17,8 @@ import { LocalImages } from '../../ui/pictures';
 import { screenHeight, screenWidth } from '../../ui/screenSize';
 import { commonFont } from '../../ui/textSizes';
 import { captureCard } from './share/captureCard';
-import { sharePicture, shareLink } from './share/shareSheet';
-import { homePageLabel, homePageShareUrl, verseLink } from './share/shareLinks';
+import { sharePicture, shareLink } from '../../platform/shareSheet';
+import { homePageLabel, homePageShareUrl, verseLink } from '../../services/shareLinks';
 import { ShareModalFontSizeSelector } from './ShareModalFontSizeSelector';
 
 /** The reader's checked verse, as the card reads it. */

@@ -1,10 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useContext, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { useState } from 'react';
+import { Animated, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { advanceEnabled } from '../../config';
-import { UserContext } from '../../context/UserContext';
 import type { VerseSearchRow } from '../../data/quran/search';
 import { appColors } from '../../ui/appColors';
 import { AskLoginModal } from '../../ui/AskLoginModal';
@@ -12,8 +11,7 @@ import { fontSelector, getFontSize } from '../../ui/fonts';
 import { HeaderComponent } from '../../ui/HeaderComponent';
 import { LoadingComponent } from '../../ui/LoadingComponent';
 import { OuterScreenWrapper } from '../../ui/OuterScreenWrapper';
-import { meaningByLanguage, translationLanguage } from '../../ui/translation';
-import { CustomSearchVerseViewer } from '../results/CustomSearchVerseViewer';
+import { useSearchRowRenderer } from '../results/useSearchRowRenderer';
 import { DisclaimerModal } from './DisclaimerModal';
 import { PromptsComponent } from './PromptsComponent';
 import { useAiSearch } from './useAiSearch';
@@ -34,29 +32,10 @@ function listLift() {
 /** A question in ordinary language answered with verses by the AI query service. */
 export function AISearchComponent({ navigation }: Props) {
   const { state, setQuestion, handleSearch, handleGoBack, setLoginPrompt, setDisclaimer } = useAiSearch(navigation);
-  const { settings } = useContext(UserContext);
   const [lift] = useState(listLift);
   const { question, results, searching, message, promptsShown } = state;
 
-  const renderRow = useCallback<ListRenderItem<VerseSearchRow>>(
-    ({ item }) => (
-      <CustomSearchVerseViewer
-        navigation={navigation}
-        settings={settings}
-        SerialNumber={item.SerialNumber}
-        ChapSerialNumber={item.ChapSerialNumber}
-        NameEn={item.NameEn}
-        NameAr={item.NameAr}
-        VerseChapterNo={item.VerseChapterNo}
-        color="black"
-        filterText={AI_RESULTS_HIGHLIGHT}
-        arabi={item.VerseAr}
-        meaning={meaningByLanguage(settings, item) ?? ''}
-        language={translationLanguage(settings)}
-      />
-    ),
-    [navigation, settings],
-  );
+  const renderRow = useSearchRowRenderer(navigation, AI_RESULTS_HIGHLIGHT);
 
   const submit = () => {
     if (!searching) void handleSearch(question);

@@ -1,16 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useContext, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useState } from 'react';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
-import { UserContext } from '../../context/UserContext';
 import type { VerseSearchRow } from '../../data/quran/search';
 import { appColors } from '../../ui/appColors';
 import { fontSelector, getFontSize } from '../../ui/fonts';
 import { LoadingComponent } from '../../ui/LoadingComponent';
 import { messages } from '../../ui/messages';
 import { OuterScreenWrapper } from '../../ui/OuterScreenWrapper';
-import { meaningByLanguage, translationLanguage } from '../../ui/translation';
-import { CustomSearchVerseViewer } from '../results/CustomSearchVerseViewer';
+import { useSearchRowRenderer } from '../results/useSearchRowRenderer';
 import { useGlobalSearch } from '../useGlobalSearch';
 import { HeaderComponentSearch } from './HeaderComponentSearch';
 import { TryAISearch } from './TryAISearch';
@@ -37,29 +35,10 @@ export function GlobalSearchVerses({ navigation, route }: Props) {
   // The text is fixed for the life of the screen: a new search replaces the screen.
   const [searchText] = useState(() => String(asked ?? '').trim());
   const search = useVerseTextSearch(searchText);
-  const { settings } = useContext(UserContext);
   const { globalSearch } = useGlobalSearch(navigation);
   const [collapse] = useState(collapsing);
 
-  const renderRow = useCallback<ListRenderItem<VerseSearchRow>>(
-    ({ item }) => (
-      <CustomSearchVerseViewer
-        navigation={navigation}
-        settings={settings}
-        SerialNumber={item.SerialNumber}
-        ChapSerialNumber={item.ChapSerialNumber}
-        NameEn={item.NameEn}
-        NameAr={item.NameAr}
-        VerseChapterNo={item.VerseChapterNo}
-        color="black"
-        filterText={searchText}
-        arabi={item.VerseAr}
-        meaning={meaningByLanguage(settings, item) ?? ''}
-        language={translationLanguage(settings)}
-      />
-    ),
-    [navigation, settings, searchText],
-  );
+  const renderRow = useSearchRowRenderer(navigation, searchText);
 
   let body = null;
   if (search.status === 'searching') {

@@ -129,4 +129,16 @@ describe('outcomes', () => {
     expect(text).not.toBe('resolved');
     expect((text as string).length).toBeGreaterThan(0);
   });
+  // Callers tell "no network" apart by this one text, whatever the platform's fetch calls it.
+  test.each([
+    ['a dropped connection', async () => server.dropNext(1)],
+    ['nobody listening', async () => void (config.serverBaseUrl = 'http://127.0.0.1:9')],
+  ])('%s rejects with "Network Error"', async (_case, arrange) => {
+    await arrange();
+    try {
+      await expect(sendServerReq('findEmail', { email: 'a@b.cd' })).rejects.toBe('Network Error');
+    } finally {
+      config.serverBaseUrl = server.url;
+    }
+  });
 });

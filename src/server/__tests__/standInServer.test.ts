@@ -93,6 +93,63 @@ test('an account can be seeded with records, and a failure can be aimed at one p
   });
 });
 
+describe('the account endpoints of the settings and the side menu', () => {
+  const email = 'owner@example.org';
+  let token: string;
+  beforeEach(async () => {
+    ({ token } = await h.server.addUser({ email, password: 'old password' }));
+    await keyValueStore.setItem('logintoken', token);
+  });
+
+  test('"changepassword" checks the old password and the repetition; the new one then logs in', async () => {
+    await expect(
+      sendServerReq('changepassword', { old_password: 'wrong password', new_password: 'new password', confirm_password: 'new password' }),
+    ).rejects.toBe('Old password is incorrect');
+    await expect(
+      sendServerReq('changepassword', { old_password: 'old password', new_password: 'new password', confirm_password: 'new passwore' }),
+    ).rejects.toBe('Passwords do not match');
+    const changed = await proceed('changepassword', { old_password: 'old password', new_password: 'new password', confirm_password: 'new password' });
+    // The reply's message begins in lower case: the screen upper-cases its first letter.
+    expect(changed.message).toBe('password changed successfully');
+    await expect(sendServerReq('login', { email, password: 'old password' })).rejects.toBe('Invalid email or password');
+    expect((await proceed('login', { email, password: 'new password' })).token).toEqual(expect.any(String));
+  });
+
+  test('"usersettings" keeps the whole object, which the pull hands back', async () => {
+    const settings = { translator: 'Sahih International', font_size: 20, readerMode_on: true };
+    expect(await proceed('usersettings', settings)).toMatchObject({ success: true });
+    expect((await proceed('getallsyncdata')).settings).toEqual(settings);
+  });
+
+  test('"deleteUser" answers a true success and removes the account; its session can still log out, then nothing', async () => {
+    expect(await proceed('deleteUser', {})).toMatchObject({ success: true });
+    expect(await h.server.dataFor(email)).toBeNull();
+    await expect(sendServerReq('getallsyncdata')).rejects.toMatch(/^Unauthorized/);
+    expect(await proceed('logout', {})).toMatchObject({ message: 'Logged out successfully' });
+    await expect(sendServerReq('logout', {})).rejects.toMatch(/^Unauthorized/);
+    await keyValueStore.removeItem('logintoken');
+    // Without a token (an unverified sign-up keeps none) the logout is refused.
+    await expect(sendServerReq('logout', {})).rejects.toMatch(/^Unauthorized/);
+  });
+
+  test('a "toast", a delay or a canned answer can be aimed at one path; other paths are answered as usual', async () => {
+    await h.server.toastNext(1, 'logout');
+    await h.server.answerNext(1, { path: 'deleteUser', body: { success: false, message: 'Not now' } });
+    expect((await proceed('findEmail', { email })).success).toBe(true);
+    expect(await proceed('deleteUser', {})).toEqual({ success: false, message: 'Not now' });
+    expect(await h.server.dataFor(email)).not.toBeNull();
+    expect(await sendServerReq('logout', {})).toEqual({ action: 'toast', message: 'Stand-in toast' });
+
+    await h.server.delayNext(1, 400, 'logout');
+    const started = Date.now();
+    const loggedOut = proceed('logout', {});
+    expect((await proceed('findEmail', { email })).success).toBe(true);
+    expect(Date.now() - started).toBeLessThan(400);
+    await loggedOut;
+    expect(Date.now() - started).toBeGreaterThanOrEqual(400);
+  });
+});
+
 test('recovery codes: read through the controls, replaced by a new mail, used up by a reset, refused once expired', async () => {
   await keyValueStore.removeItem('logintoken');
   const email = 'forgetful@example.org';

@@ -11,6 +11,7 @@ import {
   noteRequestsAfter,
   pause,
   renderNotesApp,
+  requestCount,
   until,
 } from '../../../testing/notesHarness';
 import { eventNames, rows, setUpSyncHarness, storedQueue } from '../../../testing/syncHarness';
@@ -37,12 +38,12 @@ async function syncedNote(title: string, createdOn: number): Promise<{ noteId: n
 }
 
 // Requests of the app itself, not of a test seeding the server.
-let listOpenedAt = 0;
-const appRequests = () => noteRequests(h.server, listOpenedAt);
-const appRequestsAfter = (count: number) => noteRequestsAfter(h.server, count, listOpenedAt);
+let seenBeforeList = 0;
+const appRequests = () => noteRequests(h.server, seenBeforeList);
+const appRequestsAfter = (count: number) => noteRequestsAfter(h.server, count, seenBeforeList);
 
 async function openList() {
-  listOpenedAt = Date.now();
+  seenBeforeList = await requestCount(h.server);
   renderNotesApp();
   await screen.findByTestId('screen-Home');
   await act(async () => testNavigation.navigate('AllNotes'));

@@ -26,9 +26,9 @@ export async function sharePicture(address: string, title: string): Promise<void
   download(address);
 }
 
-export async function shareLink(url: string, title: string): Promise<void> {
+export async function shareLink(url: string, title: string, message?: string): Promise<void> {
   if (typeof navigator.share === 'function') {
-    await navigator.share({ title, url });
+    await navigator.share(message ? { title, text: message, url } : { title, url });
     return;
   }
   window.open(url, '_blank', 'noopener');

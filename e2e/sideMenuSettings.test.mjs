@@ -1,0 +1,109 @@
+// The side menu and the settings in the browser build, for an account of the stand-in server: the menu
+// opened from the home header, a font size chosen in the settings and followed by the reader, the
+// logout, and the guest band at the next opening. Screenshots go to .tmp/sideMenu-*.png.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import { after, before, test } from 'node:test';
+import { startApp } from './support/browser.mjs';
+
+let app;
+before(async () => {
+  fs.mkdirSync('.tmp', { recursive: true });
+  app = await startApp();
+});
+after(() => app?.close());
+
+const EMAIL = 'menu@example.org';
+
+const route = (page) => page.evaluate(() => window.__korventa.currentRoute()?.name);
+const storedSettings = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('settings') ?? 'null'));
+const requestsTo = (path) => app.standIn.controls.received.filter((request) => request.path === `/api/v1/${path}`);
+
+const shot = async (page, name) => {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `.tmp/sideMenu-${name}.png` });
+};
+
+/** A start with the session stored opens the home screen. */
+async function openHomeSignedIn(page) {
+  await page.reload();
+  await page.getByTestId('screen-HomeScreenNew').waitFor({ timeout: 30000 });
+}
+
+async function openMenu(page) {
+  await page.getByTestId('home-menu-button').click();
+  await page.getByTestId('side-menu-backdrop').waitFor();
+}
+
+test('from the menu: the settings change the reader\'s size, then the logout leaves a guest', async () => {
+  app.standIn.controls.reset();
+  const { token, user } = app.standIn.controls.addUser({ email: EMAIL, full_name: 'Menu Reader' });
+  const page = await app.newPage();
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(app.url);
+  await page.waitForFunction(() => ['StartUp', 'GetStarted', 'HomeScreenNew'].includes(window.__korventa?.currentRoute?.()?.name), null, {
+    timeout: 30000,
+  });
+  await page.evaluate(([t, u]) => window.__korventa.signIn(t, u), [token, user]);
+  // The AI introduction was offered at the first start: keep it out of the way.
+  await page.evaluate(() => localStorage.setItem('AiModal', JSON.stringify({ count: 1 })));
+  await openHomeSignedIn(page);
+
+  await openMenu(page);
+  assert.equal(await page.getByTestId('menu-name').innerText(), 'Menu Reader');
+  await page.getByText('MR', { exact: true }).waitFor();
+  await shot(page, 'signed-in');
+  // The panel takes three quarters of the width, from the left edge.
+  const panel = await page.getByTestId('side-menu-list').boundingBox();
+  assert.equal(Math.round(panel.x), 0);
+  assert.ok(Math.abs(panel.width - 390 * 0.75) <= 1, `panel width ${panel.width}`);
+
+  await page.getByTestId('menu-entry-settings').click();
+  await page.getByTestId('screen-SettingsScreen').waitFor();
+  await page.getByTestId('settings-fontSize').click();
+  await page.getByTestId('font-size-24').click();
+  await page.waitForFunction(() => JSON.parse(localStorage.getItem('settings') ?? '{}').font_size === 24);
+  assert.equal(await page.getByTestId('settings-fontSize-value').innerText(), '24');
+  await shot(page, 'settings-font-size');
+  // Escape is the browser's back button.
+  await page.keyboard.press('Escape');
+  await page.getByTestId('font-size-modal').waitFor({ state: 'detached' });
+  assert.deepEqual(
+    requestsTo('usersettings').map((request) => request.body.font_size),
+    [24, 24],
+  );
+  await page.getByTestId('header-back').click();
+  await page.getByTestId('screen-HomeScreenNew').waitFor();
+
+  await page.getByTestId('home-feature-read').click();
+  await page.getByTestId('verse-arabic-1').waitFor({ timeout: 30000 });
+  // The verse number and the Arabic text, as the row draws them from the settings' size.
+  const sizes = await page.getByTestId('verse-arabic-1').evaluate((line) => [...line.children].map((part) => getComputedStyle(part).fontSize));
+  assert.deepEqual(sizes, ['24px', '36px']);
+  await shot(page, 'reader-at-24');
+  await page.goBack();
+  await page.getByTestId('screen-HomeScreenNew').waitFor();
+
+  await openMenu(page);
+  await page.getByTestId('menu-entry-logout').click();
+  await page.getByText('Are you sure you want to logout? Logging out will remove all your saved data from this device.').waitFor();
+  await shot(page, 'confirm-logout');
+  await page.getByTestId('confirm-logout-logout').click();
+  await page.getByText('Logged out successfully').waitFor();
+  await page.getByTestId('side-menu-backdrop').waitFor({ state: 'detached' });
+  const [logout] = requestsTo('logout');
+  assert.equal(logout.authorization, token);
+  assert.equal(await page.evaluate(() => localStorage.getItem('user')), null);
+  // The settings stay with the phone.
+  assert.equal((await storedSettings(page)).font_size, 24);
+
+  await openMenu(page);
+  await page.getByTestId('menu-guest-band').waitFor();
+  assert.equal(await page.getByTestId('menu-entry-logout').count(), 0);
+  await shot(page, 'guest');
+  await page.getByTestId('menu-guest-band').click();
+  await page.waitForFunction(() => window.__korventa.currentRoute()?.name === 'GetStarted');
+  assert.equal(await route(page), 'GetStarted');
+  assert.deepEqual(app.errors.map(String), []);
+});

@@ -1,0 +1,74 @@
+// The side menu in the home header on a real stack with the real contexts, for tests against the
+// stand-in server and the sql.js user database; the account screens it leads to are real, every other
+// route a stand-in that shows its name and params.
+import { act, render } from '@testing-library/react-native';
+import { useContext, useEffect, type ComponentType } from 'react';
+import { ScrollView } from 'react-native';
+import { ProfileScreen } from '../account/sideMenu/ProfileScreen';
+import { AppProvider } from '../context/AppContext';
+import { UserContext, UserProvider, type UserContextValue } from '../context/UserContext';
+import { HomeHeader } from '../home/header/HomeHeader';
+import { NavigationHarness, testNavigation } from './navigationHarness';
+
+const latest: { current: UserContextValue | null } = { current: null };
+
+function ContextProbe() {
+  const value = useContext(UserContext);
+  useEffect(() => {
+    latest.current = value;
+  });
+  return null;
+}
+
+function Home() {
+  return (
+    <ScrollView testID="screen-Home">
+      <HomeHeader SideMenu={ProfileScreen} />
+    </ScrollView>
+  );
+}
+
+const STAND_INS = [
+  'AllNotifications',
+  'IndexScreen',
+  'WordRoot',
+  'ArabicDictionary',
+  'BookmarksScreen',
+  'AllNotes',
+  'AboutUsScreen',
+  'StartUp',
+  'AISearchComponent',
+  'SettingsScreen',
+  'GiveFeedbackScreen',
+  'EditProfileScreen',
+  'ChangePasswordScreen',
+  'SelectTranslationScreen',
+  'SelectTranslationWordByWordScreen',
+  'GetStarted',
+  'GlobalSearchVerses',
+  'Splash',
+];
+
+/** "Home" with the header and its side menu; `screens` replace stand-ins, `path` opens routes above "Home". */
+export async function renderMenuApp(screens: Record<string, ComponentType<any>> = {}, path: string[] = []): Promise<void> {
+  latest.current = null;
+  render(
+    <AppProvider>
+      <UserProvider>
+        <ContextProbe />
+        <NavigationHarness
+          screens={{ Home, ...screens }}
+          initialRouteName="Home"
+          standIns={STAND_INS.filter((name) => !(name in screens))}
+        />
+      </UserProvider>
+    </AppProvider>,
+  );
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 25)));
+  for (const name of path) await act(async () => testNavigation.navigate(name));
+}
+
+export function menuUserContext(): UserContextValue {
+  if (!latest.current) throw new Error('the menu app is not drawn');
+  return latest.current;
+}
