@@ -92,6 +92,8 @@ testWithFullData('by route: 2:255 opens at the top, expanded with its words, is 
     await page.mouse.wheel(0, -600);
     await page.waitForTimeout(150);
   }
+  // The last wheel's scroll and the rows added above may still be moving the list: read it at rest.
+  await page.waitForTimeout(700);
   const shown = await versesInView(page);
   assert.ok(shown[0] < 250, `rows in view: ${shown}`);
   assert.deepEqual(shown, [...shown].sort((a, b) => a - b));
