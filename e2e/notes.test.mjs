@@ -108,3 +108,87 @@ test('a note written on 2:255 is listed, stored on the server and deleted', asyn
   assert.deepEqual(app.errors, []);
   await page.close();
 });
+
+// A long press on the verse's translation, a part of the verse that no word of its grid covers.
+const longPressVerse = (page, verse) => page.getByTestId(`verse-translation-${verse}`).click({ delay: 800 });
+
+test('"Add a note" gives the title field the focus, and a taken title is told in full, wrapped', async () => {
+  const email = `notes-taken-${Date.now()}@example.org`;
+  await post('/api/v1/signup', { email, password: 'password123', full_name: 'Note Writer' });
+  const session = await post('/api/v1/login', { email, password: 'password123' });
+  const page = await app.newPage();
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(app.url);
+  await started(page);
+  await page.evaluate(([token, user]) => window.__korventa.signIn(token, user), [session.token, session.user]);
+  await page.reload();
+  await started(page);
+  await page.evaluate(() =>
+    window.__korventa.navigate('Verses', { open_chapter: { NameAr: 'البقرة', NameEn: 'The Cow', SerialNumber: 2 }, verseIndex: 255 }),
+  );
+  await page.getByTestId('verse-translation-255').waitFor({ timeout: 30000 });
+  // The list holds 2:255 at its top a moment after opening.
+  await page.waitForTimeout(1500);
+
+  const title = 'The Throne Verse: guarding heaven and earth';
+  for (const [verse, text] of [
+    [255, 'Read it before sleeping.'],
+    [256, 'No compulsion in religion.'],
+  ]) {
+    await longPressVerse(page, verse);
+    await page.getByTestId('verse-action-sheet-Add a note').click();
+    const editor = page.getByTestId('screen-AddNotes');
+    await editor.waitFor();
+    assert.match(await editor.getByTestId('note-verse').innerText(), new RegExp(`2:${verse}`));
+    // The title field has the focus, so the reader types the title at once.
+    await page.waitForFunction(() => document.activeElement?.dataset?.testid === 'note-title', null, { timeout: 3000 });
+    await page.keyboard.type(title);
+    assert.equal(await editor.getByTestId('note-title').inputValue(), title);
+    await editor.getByTestId('note-text').fill(text);
+    await editor.getByTestId('header-back').click();
+    await page.getByTestId('screen-Verses').waitFor();
+  }
+
+  // The second note's title is taken: the toast tells the title it was saved under, whole.
+  const saved = `${title} ( 1 )`;
+  const toast = page.getByText(`Title already exists. ${title} was saved as ${saved}`, { exact: true });
+  await toast.waitFor({ timeout: 10000 });
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: '.tmp/notes-taken-title.png' });
+  const shown = await toast.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const style = getComputedStyle(element);
+    return {
+      clipped: element.scrollHeight > element.clientHeight + 1 || element.scrollWidth > element.clientWidth + 1,
+      ellipsis: style.textOverflow === 'ellipsis' && style.overflow !== 'visible',
+      // The lines the text is laid out on: the distinct tops of its boxes.
+      lines: new Set(
+        [...(() => {
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          return range.getClientRects();
+        })()].map((rect) => Math.round(rect.top)),
+      ).size,
+      inWindow: box.left >= 0 && box.right <= window.innerWidth && box.bottom <= window.innerHeight,
+      // The card the text stands on (the nearest box with a background) holds it.
+      onCard: (() => {
+        let card = element.parentElement;
+        while (card && getComputedStyle(card).backgroundColor === 'rgba(0, 0, 0, 0)') card = card.parentElement;
+        const held = card?.getBoundingClientRect();
+        return !!held && box.top >= held.top - 1 && box.bottom <= held.bottom + 1;
+      })(),
+    };
+  });
+  assert.deepEqual(
+    { clipped: shown.clipped, ellipsis: shown.ellipsis, inWindow: shown.inWindow, onCard: shown.onCard },
+    { clipped: false, ellipsis: false, inWindow: true, onCard: true },
+  );
+  assert.ok(shown.lines > 1, `the toast's text takes ${shown.lines} line(s)`);
+  const stored = await until(async () => {
+    const notes = app.standIn.controls.dataFor(email)?.notes ?? [];
+    return notes.length === 2 ? notes.map((note) => note.note_title).sort() : null;
+  });
+  assert.deepEqual(stored, [title, saved]);
+  assert.deepEqual(app.errors, []);
+  await page.close();
+});

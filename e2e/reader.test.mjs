@@ -92,6 +92,8 @@ testWithFullData('by route: 2:255 opens at the top, expanded with its words, is 
     await page.mouse.wheel(0, -600);
     await page.waitForTimeout(150);
   }
+  // The last wheel's scroll and the rows added above may still be moving the list: read it at rest.
+  await page.waitForTimeout(700);
   const shown = await versesInView(page);
   assert.ok(shown[0] < 250, `rows in view: ${shown}`);
   assert.deepEqual(shown, [...shown].sort((a, b) => a - b));
@@ -186,4 +188,41 @@ test('the chapter picker opens another chapter at its top, and the "Select Ayah"
   await shot(page, 'select-ayah-150');
   assert.deepEqual(app.errors.map(String), []);
   await page.close();
+});
+
+// Whether the text of the element is drawn whole: nothing laid out beyond its box, nothing hidden.
+function textFits(element) {
+  const style = getComputedStyle(element);
+  return {
+    fits: element.scrollHeight <= element.clientHeight + 1 && element.scrollWidth <= element.clientWidth + 1,
+    hides: style.overflow !== 'visible' || style.overflowY !== 'visible',
+  };
+}
+
+testWithFullData('at font size 24 no translation is cut, and the words of the grid keep their marks above the rule', async () => {
+  for (const translator of ['Tahir ul Qadri Urdu', 'Makarem Shirazi', 'Sahih International', 'Muhiuddin Khan']) {
+    const page = await openApp({ settings: { ...SETTINGS, translator, font_size: 24 } });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await afterStartUp(page);
+    await openReader(page, BAQARAH, 1);
+    await page.getByTestId('verse-translation-5').waitFor({ timeout: 30000 });
+    await page.getByTestId('verse-words-1').waitFor({ timeout: 30000 });
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForTimeout(300);
+    for (const verse of [1, 2, 3, 4, 5]) {
+      const measured = await page.getByTestId(`verse-translation-${verse}`).evaluate(textFits);
+      assert.deepEqual(measured, { fits: true, hides: false }, `${translator}, 2:${verse}`);
+    }
+    const cells = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="word-arabic-1-"]')].map((word) => {
+        const rule = document.querySelector(`[data-testid="${word.dataset.testid.replace('arabic', 'rule')}"]`);
+        return { fits: word.scrollHeight <= word.clientHeight + 1, ruleBelow: rule.getBoundingClientRect().top >= word.getBoundingClientRect().bottom - 0.5 };
+      }),
+    );
+    assert.ok(cells.length > 0);
+    assert.deepEqual(cells.filter((cell) => !cell.fits || !cell.ruleBelow), [], translator);
+    await shot(page, `font-24-${translator.split(' ')[0]}`);
+    await page.close();
+  }
+  assert.deepEqual(app.errors.map(String), []);
 });

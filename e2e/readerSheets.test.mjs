@@ -258,3 +258,43 @@ testWithFullData('a translator chosen in the browser is stored, posted, and show
   assert.deepEqual(app.errors, []);
   await page.close();
 });
+
+// Whether the element takes a press at its middle: no sheet's backdrop stands over it.
+const takesPresses = (page, testId) =>
+  page.getByTestId(testId).evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return !!hit && element.contains(hit);
+  });
+
+testWithFullData('a screen opened while a reader sheet is open takes the touches, and the sheet is closed on coming back', async () => {
+  const page = await openApp();
+  await page.setViewportSize({ width: 390, height: 844 });
+  for (const [name, openSheet, sheetId] of [
+    ['word', () => page.getByTestId('word-255-6').click(), 'word-root-word'],
+    ['options', () => page.getByTestId('reader-options').click(), 'options-modal'],
+  ]) {
+    await openReaderAt255(page);
+    await page.getByTestId('word-255-6').waitFor({ timeout: 30000 });
+    await page.waitForTimeout(1000);
+    await openSheet();
+    await page.getByTestId(sheetId).waitFor();
+    // Another screen comes up as a link or a tapped notification brings it.
+    await page.evaluate(() => window.__korventa.navigate('IndexScreen'));
+    await page.getByTestId('index-chapter-1').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `.tmp/readerSheets-covered-${name}.png` });
+    assert.equal(await page.getByTestId(sheetId).count(), 0, `the ${name} sheet stands over the index`);
+    assert.ok(await takesPresses(page, 'index-chapter-1'), `the ${name} sheet's backdrop takes the index's touches`);
+    await page.getByTestId('index-tab-Parahs').click();
+    await page.getByTestId('index-parah-1').waitFor();
+    // Back at the reader, the sheet stays closed.
+    await page.locator('[data-testid="screen-IndexScreen"] [data-testid="header-back"]').click();
+    await page.waitForFunction(() => window.__korventa.currentRoute()?.name === 'Verses', null, { timeout: 10000 });
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId(sheetId).count(), 0, `the ${name} sheet opened again`);
+    assert.ok(await takesPresses(page, 'reader-options'));
+  }
+  assert.deepEqual(app.errors, []);
+  await page.close();
+});

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { commonProps, type SheetSettings } from './commonProps';
 
@@ -19,6 +20,24 @@ const noop = () => undefined;
 // Anything shorter than a frame shows at once.
 const INSTANT_MS = 16;
 
+// A sheet is drawn above every screen: it shows only while its own screen is the one in front, so
+// that a screen pushed above it (a link, a tapped notification) takes the touches. Outside a
+// navigator a sheet has no screen of its own.
+function useScreenInFront(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [inFront, setInFront] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return;
+    const offFocus = navigation.addListener('focus', () => setInFront(true));
+    const offBlur = navigation.addListener('blur', () => setInFront(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return inFront;
+}
+
 /** A modal sheet with the app's sheet defaults. */
 export function BottomSheet({
   isVisible,
@@ -33,10 +52,14 @@ export function BottomSheet({
   const settings = { ...commonProps, ...overrides };
   const animationType =
     settings.animationInTiming < INSTANT_MS ? 'none' : placement === 'bottom' ? 'slide' : 'fade';
+  const shown = useScreenInFront() && isVisible;
+  // A sheet that vanishes at once goes in the same drawing as what its action opens: in the browser,
+  // a closing modal would otherwise hold the focus a moment longer, away from the next screen's field.
+  if (!shown && animationType === 'none') return null;
   return (
     <Modal
       testID={testID}
-      visible={isVisible}
+      visible={shown}
       transparent
       animationType={animationType}
       statusBarTranslucent={settings.statusBarTranslucent}

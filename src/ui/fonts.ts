@@ -107,3 +107,36 @@ export function lineHeightSelector(language: string): number {
   if (LINE_45.has(language)) return 45;
   return 0;
 }
+
+// The least line height each script needs per pixel of its size. The Nastaliq face stacks its
+// letters high: at the larger sizes the table's 45 would cut them. Other scripts keep the table.
+const NASTALIQ = new Set(['Urdu', 'Urdu_Bold', 'Farsi']);
+const NASTALIQ_LINE = 1.95;
+const PLAIN_LINE = 1.25;
+// Ascent plus descent of the faces the app ships, per pixel of size: the height their glyphs and
+// marks may take (the Quran face's marks reach well below its letters).
+const FACE_EXTENT: Readonly<Record<string, number>> = { Arabic: 2.45, Urdu: 2.5, Urdu_Bold: 2.5, Farsi: 2.5 };
+const PLAIN_EXTENT = 1.4;
+
+/** The height of a line that holds the whole face of this language at this size, marks included. */
+export function faceHeight(language: string, fontSize: number): number {
+  return Math.ceil(fontSize * (FACE_EXTENT[language] ?? PLAIN_EXTENT));
+}
+
+/**
+ * Line height of a text of this language and size: the table's, grown where the font needs more
+ * at that size; 0 (the text's default) for a language the table does not list.
+ */
+export function lineHeightFor(language: string, fontSize: number): number {
+  const table = lineHeightSelector(language);
+  if (table === 0) return 0;
+  return Math.max(table, Math.ceil(fontSize * (NASTALIQ.has(language) ? NASTALIQ_LINE : PLAIN_LINE)));
+}
+
+/**
+ * Room a block needs above its first line and below its last for the glyphs that reach beyond the
+ * line height (the padding that keeps them inside it), at least `least`.
+ */
+export function roomAroundLines(language: string, fontSize: number, lineHeight: number, least: number): number {
+  return Math.max(least, Math.ceil((faceHeight(language, fontSize) - (lineHeight || faceHeight(language, fontSize))) / 2));
+}

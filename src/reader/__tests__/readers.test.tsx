@@ -24,7 +24,7 @@ import {
   type ReaderName,
 } from '../../testing/readerHarness';
 import { testWithFullData } from '../../testing/fullData';
-import { setUpSyncHarness, toasts } from '../../testing/syncHarness';
+import { rows, setUpSyncHarness, toasts } from '../../testing/syncHarness';
 import { meaningByLanguage } from '../../ui/translation';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
@@ -178,6 +178,51 @@ describe('copying the checked verse: the stored translation with its round brack
       expect(getAnalyticsRecords().find((record) => record.name === event[0])?.params).toEqual({ verse: event[1] });
     }, 30000);
   });
+});
+
+describe('the sheets that follow the action sheet act on the verse it was opened on, whatever is tapped meanwhile', () => {
+  const verseIdOf = async (chapter: number, verse: number) =>
+    Number((await databaseInstance.execute('SELECT VerseId FROM ModifiedVerses WHERE ChapterId = ? AND ChapSerialNumber = ?', [chapter, verse])).rows[0].VerseId);
+  // reader, what is tapped during the hand-over, unit, chapter, the verse long-pressed and the one tapped
+  const cases = [
+    ['chapter', 'another verse', FATIHA, 1, 1, 3],
+    ['chapter', 'the same verse, which unchecks it', FATIHA, 1, 1, 1],
+    ['part', 'another verse', SAYAQOOL, 2, 142, 144],
+    ['part', 'the same verse, which unchecks it', SAYAQOOL, 2, 142, 142],
+  ] as const;
+
+  test.each(cases)('%s reader, "Bookmark" and then %s: the folder tapped files the long-pressed verse', async (reader, _tapping, unit, chapter, pressed, tapped) => {
+    await renderReaders();
+    await openReader(reader, unit, 0);
+    fireEvent(await screen.findByTestId(`verse-press-${pressed}`, {}, { timeout: 10000 }), 'longPress');
+    fireEvent.press(await screen.findByTestId('verse-action-sheet-Bookmark'));
+    fireEvent.press(screen.getByTestId(`verse-press-${tapped}`));
+    const [{ TagId }] = await rows("SELECT TagId FROM BookMarkTags WHERE TagName = 'Favourite'");
+    fireEvent.press(await screen.findByTestId(`bookmark-folder-${TagId}`, {}, { timeout: 2000 }));
+    await waitFor(async () => expect(await rows('SELECT VerseId FROM Bookmarks')).toEqual([{ VerseId: await verseIdOf(chapter, pressed) }]));
+    await waitFor(() => expect(toasts()).toEqual(['Bookmark added']));
+  }, 30000);
+
+  test.each(cases)('%s reader, "Bookmark", a new folder and then %s: the new folder files the long-pressed verse', async (reader, _tapping, unit, chapter, pressed, tapped) => {
+    await renderReaders();
+    await openReader(reader, unit, 0);
+    fireEvent(await screen.findByTestId(`verse-press-${pressed}`, {}, { timeout: 10000 }), 'longPress');
+    fireEvent.press(await screen.findByTestId('verse-action-sheet-Bookmark'));
+    fireEvent.press(await screen.findByTestId('create-new-folder', {}, { timeout: 2000 }));
+    fireEvent.press(screen.getByTestId(`verse-press-${tapped}`));
+    fireEvent.changeText(await screen.findByTestId('new-folder-name', {}, { timeout: 2000 }), 'Study');
+    await act(async () => fireEvent.press(screen.getByTestId('new-folder-save')));
+    await waitFor(async () => expect(await rows('SELECT VerseId, TagName FROM Bookmarks')).toEqual([{ VerseId: await verseIdOf(chapter, pressed), TagName: 'Study' }]));
+  }, 30000);
+
+  test.each(cases)('%s reader, "Share" and then %s: the card shows the long-pressed verse', async (reader, _tapping, unit, chapter, pressed, tapped) => {
+    await renderReaders();
+    await openReader(reader, unit, 0);
+    fireEvent(await screen.findByTestId(`verse-press-${pressed}`, {}, { timeout: 10000 }), 'longPress');
+    fireEvent.press(await screen.findByTestId('verse-action-sheet-Share'));
+    fireEvent.press(screen.getByTestId(`verse-press-${tapped}`));
+    expect(await screen.findByTestId('share-reference', {}, { timeout: 2000 })).toHaveTextContent(`${chapter}:${pressed}`);
+  }, 30000);
 });
 
 describe('a guest gets the login prompt: at once for a bookmark; for a note, 500 ms later in the chapter reader, at once in the part reader', () => {

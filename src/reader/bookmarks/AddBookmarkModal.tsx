@@ -8,7 +8,7 @@ import { BottomSheet } from '../../ui/BottomSheet';
 import { CustomText } from '../../ui/CustomText';
 import { fontSelector, getFontSize } from '../../ui/fonts';
 import { Information } from '../../ui/Information';
-import { isBookmarked, verseIdOf } from './bookmarkRules';
+import { isBookmarked, NO_VERSE_MESSAGE, verseIdOf } from './bookmarkRules';
 
 export interface AddBookmarkModalProps {
   isvisible: boolean;
@@ -37,7 +37,11 @@ export function AddBookmarkModal({
   const insert_data = (folder: BookmarkFolderRow) => {
     try {
       const verseId = verseIdOf(verse_id);
-      if (verseId === null) throw new Error('no verse is selected');
+      if (verseId === null) {
+        Information(NO_VERSE_MESSAGE);
+        close();
+        return;
+      }
       if (isBookmarked(bookmarks, verseId, folder)) {
         Information('Bookmark already exist.');
         close();

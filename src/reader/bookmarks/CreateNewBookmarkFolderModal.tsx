@@ -8,7 +8,7 @@ import { CustomText } from '../../ui/CustomText';
 import { fontSelector, getFontSize } from '../../ui/fonts';
 import { Information } from '../../ui/Information';
 import { fp } from '../../ui/screenSize';
-import { defaultFolderColour, folderColours, isFolderNameTaken, verseIdOf, type FolderColour } from './bookmarkRules';
+import { defaultFolderColour, folderColours, isFolderNameTaken, NO_VERSE_MESSAGE, verseIdOf, type FolderColour } from './bookmarkRules';
 
 export interface CreateNewBookmarkFolderModalProps {
   isvisible: boolean;
@@ -41,6 +41,13 @@ export function CreateNewBookmarkFolderModal({ isvisible, updateisvisible, verse
     if (saving.current) return;
     saving.current = true;
     try {
+      // A folder is made only for a verse to file in it; the typed name stays for another try.
+      const verseId = verseIdOf(verse_id);
+      if (verseId === null) {
+        Information(NO_VERSE_MESSAGE);
+        close();
+        return;
+      }
       if (isFolderNameTaken(bookmarkFolders, name)) {
         setName('');
         close();
@@ -58,12 +65,9 @@ export function CreateNewBookmarkFolderModal({ isvisible, updateisvisible, verse
         return;
       }
       const { folder } = outcome as Awaited<ReturnType<typeof addNewBookmarkFolder>>;
-      const verseId = verseIdOf(verse_id);
-      if (verseId === null) debugLog('no verse is selected: the folder stays empty');
-      else
-        addBookmark({ verse_id: verseId, tag_id: folder.TagId, tag_color: folder.TagColor, tag_name: folder.TagName })
-          .then((outcome) => outcome.added && Information('Bookmark added'))
-          .catch((error) => debugLog('adding the bookmark failed:', error));
+      addBookmark({ verse_id: verseId, tag_id: folder.TagId, tag_color: folder.TagColor, tag_name: folder.TagName })
+        .then((outcome) => outcome.added && Information('Bookmark added'))
+        .catch((error) => debugLog('adding the bookmark failed:', error));
       getBookmarkFolder().catch((error) => debugLog('re-reading the folders failed:', error));
       setName('');
       close();

@@ -31,6 +31,9 @@ export function isFolderNameTaken(folders: readonly Pick<BookmarkFolderRow, 'Tag
   return folders.some((folder) => folder.TagName === name);
 }
 
+/** Shown when a bookmark sheet was opened without a verse to file. */
+export const NO_VERSE_MESSAGE = 'No verse is selected. Select a verse to bookmark it.';
+
 /** The verse id a host handed over, as a number; null when there is none. */
 export function verseIdOf(verseId: number | string | null | undefined): number | null {
   if (verseId === null || verseId === undefined || verseId === '') return null;

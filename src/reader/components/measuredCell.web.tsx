@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
+import { CELL_INDEX_ATTRIBUTE, isHiddenLayout } from './listLayout';
 
 interface CellProps {
   onLayout?: (event: LayoutChangeEvent) => void;
@@ -15,6 +16,7 @@ interface Cell {
   height: number;
 }
 
+
 // The browser tells a cell only about changes of its own size. A row that grows, or rows added
 // above, move the cells below without resizing them, and the list would go on with their old
 // positions (wrong last-read rows, jumps that miss). So each list's content is watched as a whole,
@@ -23,7 +25,8 @@ const lists = new WeakMap<Element, { cells: Set<Cell>; observer: ResizeObserver 
 
 function check(cell: Cell): void {
   const { node } = cell;
-  if (!node.isConnected) return;
+  // A list under another screen is not drawn: its cells keep the layout they had.
+  if (!node.isConnected || node.offsetWidth === 0) return;
   const y = node.offsetTop;
   const height = node.offsetHeight;
   const first = Number.isNaN(cell.y);
@@ -58,13 +61,17 @@ function watch(container: Element, cell: Cell): () => void {
   };
 }
 
-/** A list cell that reports its layout again whenever it has moved. */
-export function MeasuredCell({ onLayout, index: _index, children, cellKey: _cellKey, item: _item, ...rest }: CellProps) {
+/** A list cell that reports its layout again whenever it has moved, and never while it is hidden. */
+export function MeasuredCell({ onLayout, index, children, cellKey: _cellKey, item: _item, ...rest }: CellProps) {
   const ref = useRef<View>(null);
   const report = useRef(onLayout);
   useLayoutEffect(() => {
     report.current = onLayout;
   });
+
+  useLayoutEffect(() => {
+    (ref.current as unknown as HTMLElement | null)?.setAttribute(CELL_INDEX_ATTRIBUTE, String(index));
+  }, [index]);
 
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
@@ -75,8 +82,12 @@ export function MeasuredCell({ onLayout, index: _index, children, cellKey: _cell
     return watch(container, cell);
   }, []);
 
+  const [onCellLayout] = useState(() => (event: LayoutChangeEvent) => {
+    if (!isHiddenLayout(event.nativeEvent.layout)) report.current?.(event);
+  });
+
   return (
-    <View ref={ref} onLayout={onLayout} {...rest}>
+    <View ref={ref} onLayout={onCellLayout} {...rest}>
       {children}
     </View>
   );

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useContext, useMemo, useRef } from 'react';
 import { FlatList, StatusBar, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { AppContext } from '../../context/AppContext';
@@ -50,7 +51,9 @@ export function ReaderScreen<T extends ReaderKindTypes>({ kind, navigation, para
     () => ({ openAt: (index: number) => dispatch({ type: 'listOpenedAt', index }), grow: () => dispatch({ type: 'listGrown' }) }),
     [dispatch],
   );
-  const verseWindow = useVerseWindow(state.rows, listRef, state.list, listActions);
+  // A screen pushed above the reader covers it: the list keeps its place meanwhile.
+  const focused = useIsFocused();
+  const verseWindow = useVerseWindow(state.rows, listRef, state.list, listActions, focused);
 
   const { selection, unit, info, scrollToVerse } = state;
   const language = translationLanguage(settings);
@@ -91,7 +94,8 @@ export function ReaderScreen<T extends ReaderKindTypes>({ kind, navigation, para
   const readerMode = settings?.readerMode_on === true;
   const headerShown = !landscape && !(readerMode && kind.headerHiddenInReaderMode);
   const title = kind.title(unit);
-  const noteRecord = state.noteRecord;
+  // The sheets act on the verse their action started on.
+  const noteRecord = state.acted?.note ?? state.noteRecord;
 
   let body;
   if (state.loading || !settings) {
@@ -173,7 +177,7 @@ export function ReaderScreen<T extends ReaderKindTypes>({ kind, navigation, para
         currentWord={state.currentWord}
         navigation={navigation}
         settings={settings}
-        selectedItem={selection.selectedItem}
+        selectedItem={state.acted ? state.acted.item : selection.selectedItem}
         noteRecord={noteRecord}
         // The coordinates sheet shows where the reported verse stands in its own chapter and part.
         surah={reader.lists.surahs?.find((row) => row.SerialNumber === noteRecord?.data.ChapterId)}

@@ -36,8 +36,8 @@ export const chapterKind: ReaderKind<ChapterReaderTypes> = {
   copyText: chapterCopyText,
   copyEvent: 'verse_copied',
   noteLoginDelayMs: 500,
-  // The row's own record; for the action sheet's "Add a note", the record a row reported last.
-  noteData: (state, record) => ({ data: (record ?? state.noteRecord?.data ?? null) as Record<string, unknown> | null }),
+  // The row's own record; for the action sheet's "Add a note", the record its row reported.
+  noteData: (acted, record) => ({ data: (record ?? acted.note?.data ?? null) as Record<string, unknown> | null }),
   ayahLabels: (rows) => verseNumbers(rows.length),
   ayahGridScrollsToFilled: true,
   readerModeClosesOptions: true,

@@ -34,10 +34,9 @@ export const parahKind: ReaderKind<ParahReaderTypes> = {
   copyEvent: 'Parah_verse_copied',
   noteLoginDelayMs: 0,
   // The note always concerns the checked verse, whatever record a row handed over.
-  noteData(state) {
-    const item = state.selection.selectedItem;
+  noteData({ item }, _record, chapterMap) {
     if (!item) return null;
-    const nameEn = state.info?.get(item.chapter_number)?.info.nameEn ?? '';
+    const nameEn = chapterMap?.get(item.chapter_number)?.info.nameEn ?? '';
     return { data: parahNoteData(item, nameEn) as unknown as Record<string, unknown> };
   },
   // Each cell shows the verse's number in its chapter.

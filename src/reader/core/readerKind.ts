@@ -9,7 +9,7 @@ import type { UnitPickerLook } from '../components/UnitPicker';
 import type { SelectedItem } from '../rules/selection';
 import type { NoteRecord } from '../verseRow/rowRules';
 import type { ReaderVerse } from './loadChapterVerses';
-import type { LoadRequest, ReaderRules, ReaderState, ReaderTypes } from './readerState';
+import type { ActedVerse, LoadRequest, ReaderRules, ReaderState, ReaderTypes } from './readerState';
 
 /** The chapter and part lists of the Quran contexts, as they stand (null until loaded). */
 export interface ReaderLists {
@@ -43,10 +43,10 @@ export interface ReaderKind<T extends ReaderKindTypes> {
   /** How long a guest who asks for a note waits for the login prompt (0: at once). */
   noteLoginDelayMs: number;
   /**
-   * The note editor's `data` for a note asked for with a row's note record (or none, from the
-   * action sheet); null to open nothing.
+   * The note editor's `data` for a note on the verse acted on, asked for with a row's note record
+   * (or none, from the action sheet); null to open nothing.
    */
-  noteData(state: ReaderState<T>, record: NoteRecord | undefined): { data: Record<string, unknown> | null } | null;
+  noteData(acted: ActedVerse, record: NoteRecord | undefined, info: T['info'] | null): { data: Record<string, unknown> | null } | null;
   /** The text of each cell of the "Select Ayah" grid, by position. */
   ayahLabels(rows: readonly T['verse'][]): readonly (number | string)[];
   /** The grid scrolls to its filled cell when it opens. */

@@ -2,7 +2,7 @@
 // reader alike. What differs between the two comes in as rules; the reducer stays pure, so every
 // rule of opening, loading, selecting, jumping and of the sheets is tested without drawing.
 import { firstDrawnIndex, jumpTargets, MIN_RENDER_COUNT, paramsNeedLoad, type LastLoad } from '../rules/jumpRules';
-import { clearedSelection, initialSelection, updateChecked, type PressedRow, type SelectionState } from '../rules/selection';
+import { clearedSelection, initialSelection, updateChecked, type PressedRow, type SelectedItem, type SelectionState } from '../rules/selection';
 import type { NoteRecord } from '../verseRow/rowRules';
 import type { WordRow } from '../wordSheet/wordRow';
 
@@ -74,6 +74,16 @@ export interface LoadRequest<T extends ReaderTypes> {
   params: ReaderParams;
 }
 
+/**
+ * The verse an action is about, taken when the action starts (a row's action, or the action sheet
+ * opening): the sheets that follow a hand-over act on it, whatever verse is checked by then.
+ */
+export interface ActedVerse {
+  item: SelectedItem | null;
+  /** The note record the row reported with the press. */
+  note: { data: NoteRecord } | null;
+}
+
 export interface ReaderState<T extends ReaderTypes> {
   /** The route params last seen. */
   params: ReaderParams;
@@ -92,6 +102,9 @@ export interface ReaderState<T extends ReaderTypes> {
   selection: SelectionState;
   /** The last note record a row reported. */
   noteRecord: { data: NoteRecord } | null;
+  acted: ActedVerse | null;
+  /** Another screen stands above the reader: no sheet opens meanwhile. */
+  covered: boolean;
   /** The word the word sheet shows. */
   currentWord: WordRow | null;
   openSheet: SheetName | null;
@@ -113,6 +126,11 @@ export type ReaderEvent<T extends ReaderTypes> =
   /** A row's press: a tap (`auto` false), a long press on an unchecked row or an auto-expansion (`auto` true). */
   | { type: 'pressed'; row: PressedRow; auto: boolean }
   | { type: 'noteRecorded'; record: { data: NoteRecord } }
+  /** A row's action starts (its bookmark, note or share): it acts on the verse checked now. */
+  | { type: 'actionStarted' }
+  /** A screen was pushed above the reader, or the reader is shown again. */
+  | { type: 'covered' }
+  | { type: 'uncovered' }
   | { type: 'sheetOpened'; sheet: SheetName }
   /** A sheet asked to close; a sheet that is not the open one changes nothing. The picker's dismissal is one. */
   | { type: 'sheetClosed'; sheet: SheetName }
@@ -163,6 +181,8 @@ export function openedReader<T extends ReaderTypes>(rules: ReaderRules<T>, param
       list: { start: 0, opened: 0, scroll: null },
       selection: initialSelection(targets.defaultSelected),
       noteRecord: null,
+      acted: null,
+      covered: false,
       currentWord: null,
       openSheet: null,
       drawnSheets: {},
@@ -176,6 +196,8 @@ export function openedReader<T extends ReaderTypes>(rules: ReaderRules<T>, param
 }
 
 function openSheet<T extends ReaderTypes>(state: ReaderState<T>, sheet: SheetName): ReaderState<T> {
+  // A sheet handed over late must not stand over the screen that covers the reader.
+  if (state.covered) return state;
   if (state.openSheet === sheet && state.drawnSheets[sheet]) return state;
   const drawnSheets = state.drawnSheets[sheet] ? state.drawnSheets : { ...state.drawnSheets, [sheet]: true as const };
   return { ...state, openSheet: sheet, drawnSheets };
@@ -226,6 +248,13 @@ function jumped<T extends ReaderTypes>(state: ReaderState<T>, position: number, 
   };
 }
 
+// The checked verse, with the note record a row reported for it.
+function actedNow<T extends ReaderTypes>(state: ReaderState<T>): ActedVerse {
+  const item = state.selection.selectedItem;
+  const note = item && state.noteRecord?.data.verseId === item.verse_id ? state.noteRecord : null;
+  return { item, note };
+}
+
 /** The reducer of one kind of reader. */
 export function readerReducer<T extends ReaderTypes>(rules: ReaderRules<T>) {
   return function reduce(state: ReaderState<T>, event: ReaderEvent<T>): ReaderState<T> {
@@ -241,6 +270,7 @@ export function readerReducer<T extends ReaderTypes>(rules: ReaderRules<T>) {
           rows: event.rows,
           info: event.info,
           loading: false,
+          acted: null,
           selection: clearedSelection(state.selection, event.rows.length),
           list: { ...state.list, start, opened: state.list.opened + 1 },
         };
@@ -252,14 +282,25 @@ export function readerReducer<T extends ReaderTypes>(rules: ReaderRules<T>) {
         };
         return { ...state, selection: updateChecked(state.selection, event.row, 'single', event.auto, options) };
       }
-      case 'noteRecorded':
-        return { ...state, noteRecord: event.record };
+      case 'noteRecorded': {
+        // The record a press reports after it opened the action sheet belongs to the verse acted on.
+        const { acted } = state;
+        const joins = state.openSheet === 'actionSheet' && !!acted?.item && acted.item.verse_id === event.record.data.verseId;
+        return { ...state, noteRecord: event.record, acted: joins ? { ...acted, note: event.record } : acted };
+      }
+      case 'actionStarted':
+        return { ...state, acted: actedNow(state) };
+      case 'covered':
+        return { ...state, openSheet: null, covered: true };
+      case 'uncovered':
+        return state.covered ? { ...state, covered: false } : state;
       case 'sheetOpened':
         return openSheet(state, event.sheet);
       case 'sheetClosed':
         return closeSheet(state, event.sheet);
       case 'actionSheetToggled':
-        return state.openSheet === 'actionSheet' ? closeSheet(state, 'actionSheet') : openSheet(state, 'actionSheet');
+        if (state.openSheet === 'actionSheet') return closeSheet(state, 'actionSheet');
+        return state.covered ? state : { ...openSheet(state, 'actionSheet'), acted: actedNow(state) };
       case 'wordShown':
         return { ...openSheet(state, 'wordSheet'), currentWord: event.word };
       case 'picked': {

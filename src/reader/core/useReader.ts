@@ -63,10 +63,13 @@ export function useReader<T extends ReaderKindTypes>(kind: ReaderKind<T>, naviga
   // Focus and new params: another unit or another verse reloads and jumps to the new verse.
   useFocusEffect(
     useCallback(() => {
+      dispatch({ type: 'uncovered' });
       dispatch({ type: 'paramsChanged', params });
       startRequestedLoad();
     }, [dispatch, params, startRequestedLoad]),
   );
+  // Another screen above the reader: its sheets close, and none opens over that screen.
+  useFocusEffect(useCallback(() => () => dispatch({ type: 'covered' }), [dispatch]));
 
   const setters = useMemo(
     () =>
@@ -94,7 +97,9 @@ export function useReader<T extends ReaderKindTypes>(kind: ReaderKind<T>, naviga
         else ask();
         return;
       }
-      const note = kind.noteData(store.getState(), record);
+      const state = store.getState();
+      // A note asked for from the action sheet concerns the verse the sheet was opened on.
+      const note = kind.noteData(state.acted ?? { item: state.selection.selectedItem, note: state.noteRecord }, record, state.info);
       if (!note) {
         debugLog('a note was asked for with no verse checked');
         return;
@@ -122,9 +127,19 @@ export function useReader<T extends ReaderKindTypes>(kind: ReaderKind<T>, naviga
       selected: (record: { data: NoteRecord }) => dispatch({ type: 'noteRecorded', record }),
       visibility,
       copy_to_clipboard,
-      openBookmarkModal,
-      addANote: (record: NoteRecord) => addANote(record),
-      share,
+      // A row's own actions act on its verse, the checked one.
+      openBookmarkModal: () => {
+        dispatch({ type: 'actionStarted' });
+        openBookmarkModal();
+      },
+      addANote: (record: NoteRecord) => {
+        dispatch({ type: 'actionStarted' });
+        addANote(record);
+      },
+      share: () => {
+        dispatch({ type: 'actionStarted' });
+        share();
+      },
       displayWordRoot: display_word_root,
       setVerseCoordinateModalVisibility: () => setters.coordinates(true),
     }),

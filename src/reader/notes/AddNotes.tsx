@@ -1,7 +1,8 @@
 // The note editor: a free note, a stored note or the note of a verse. There is no save button: the
-// note is saved when the editor leaves the stack, however it leaves.
+// note is saved when the editor leaves the stack, however it leaves, and when the app goes to the
+// background (where it may be ended without another word).
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { AppState, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { UserContext } from '../../context/UserContext';
 import { debugLog } from '../../platform/debugLog';
 import { appColors } from '../../ui/appColors';
@@ -22,6 +23,7 @@ import {
   type NoteData,
 } from './noteFields';
 import { saveNote } from './noteSave';
+import { savedNoteData } from './noteSavedAs';
 
 interface EditorNavigation {
   goBack(): void;
@@ -90,18 +92,38 @@ export function AddNotes({ navigation, route }: AddNotesProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const saved = useRef(false);
-  const saveOnLeave = useCallback(() => {
-    if (saved.current) return;
-    saved.current = true;
-    const { title: typedTitle, text: typedText, data: routeData, notes: listed, getUserNotes: reload } = current.current;
-    if (!typedTitle && !typedText) return;
-    void saveNote({ data: routeData, title: typedTitle, text: typedText, notes: listed, getUserNotes: reload });
+  // Saves run one after another: each reads the fields as they are when it starts. Once a save has
+  // written the note, later ones take it as the stored note, so a note saved in the background is
+  // updated (or left alone when unchanged) on leaving, never written twice.
+  const savedAs = useRef<NoteData | null>(null);
+  const saves = useRef<Promise<void>>(Promise.resolve());
+  const saveNow = useCallback(() => {
+    saves.current = saves.current.then(async () => {
+      const { title: typedTitle, text: typedText, data: routeData, notes: listed, getUserNotes: reload } = current.current;
+      if (!typedTitle && !typedText) return;
+      const base = savedAs.current ?? routeData;
+      const outcome = await saveNote({ data: base, title: typedTitle, text: typedText, notes: listed, getUserNotes: reload });
+      if (outcome.kind === 'saved') savedAs.current = savedNoteData(base, outcome, typedText);
+    });
   }, []);
+
+  const left = useRef(false);
+  const saveOnLeave = useCallback(() => {
+    if (left.current) return;
+    left.current = true;
+    saveNow();
+  }, [saveNow]);
 
   useEffect(() => navigation.addListener('beforeRemove', saveOnLeave), [navigation, saveOnLeave]);
   // A removal that sends no event (the whole stack going away) still saves.
   useEffect(() => saveOnLeave, [saveOnLeave]);
+  // An app in the background may be ended without warning.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'background' && !left.current) saveNow();
+    });
+    return () => subscription?.remove();
+  }, [saveNow]);
 
   const info = verseInfoOf(data);
   const language = translationLanguage(settings);

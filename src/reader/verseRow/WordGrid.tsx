@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { advanceEnabled } from '../../config';
 import type { AbjadMap } from '../../context/quranData';
 import type { Settings } from '../../data/keyValueDefaults';
-import { fontSelector, fontSizeSelector, textAlignmentSelector } from '../../ui/fonts';
+import { faceHeight, fontSelector, fontSizeSelector, textAlignmentSelector } from '../../ui/fonts';
 import { wordLetterValues } from './letterValues';
 import { wordMeaning } from './rowRules';
 import type { VerseWord } from './wordFetch';
@@ -22,6 +22,8 @@ export interface WordGridProps {
 /** The words of a verse, right to left, each with its meaning; a tap on a word opens its sheet. */
 export function WordGrid({ testID, verseNumber, words, color, settings, abjad, language, onWord }: WordGridProps) {
   const arabicSize = fontSizeSelector(settings, 'Arabic');
+  // The word's line holds its marks: the rule under it runs below the lowest kasra.
+  const wordStyle = { color, fontFamily: fontSelector('Arabic'), fontSize: arabicSize, lineHeight: faceHeight('Arabic', arabicSize), textAlign: 'center' as const };
   const meaningStyle = {
     color,
     fontFamily: fontSelector(language),
@@ -44,12 +46,10 @@ export function WordGrid({ testID, verseNumber, words, color, settings, abjad, l
             style={styles.cell}
           >
             {values ? <Text style={[styles.values, { color }]}>{`S: ${values.serial}, W: ${values.weight}`}</Text> : null}
-            <Text
-              style={{ color, fontFamily: fontSelector('Arabic'), fontSize: arabicSize, lineHeight: arabicSize * 1.9, textAlign: 'center' }}
-            >
+            <Text testID={`word-arabic-${verseNumber}-${word.WordNum}`} style={wordStyle}>
               {word.WordAr}
             </Text>
-            <View style={[styles.rule, { backgroundColor: color }]} />
+            <View testID={`word-rule-${verseNumber}-${word.WordNum}`} style={[styles.rule, { backgroundColor: color }]} />
             <Text style={meaningStyle}>{wordMeaning(word, language)}</Text>
           </Pressable>
         );

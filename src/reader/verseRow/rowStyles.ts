@@ -1,6 +1,6 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 import type { FontSizeSettings } from '../../ui/fonts';
-import { fontSelector, fontSizeSelector, lineHeightSelector, textAlignmentSelector } from '../../ui/fonts';
+import { fontSelector, fontSizeSelector, lineHeightFor, roomAroundLines, textAlignmentSelector } from '../../ui/fonts';
 import { appColors } from '../../ui/appColors';
 
 export interface RowTextStyles {
@@ -20,6 +20,10 @@ export function rowTextStyles(settings: FontSizeSettings | null | undefined, lan
   let styles = made.get(key);
   if (!styles) {
     const arabicSize = fontSizeSelector(settings, 'Arabic');
+    const translationSize = fontSizeSelector(settings, language);
+    // Lines as tall as the script needs at this size, and room for what reaches beyond them: no
+    // text is cut.
+    const lineHeight = lineHeightFor(language, translationSize);
     styles = StyleSheet.create({
       arabicLine: { color, textAlign: 'right', writingDirection: 'rtl' },
       number: { fontFamily: fontSelector('English'), fontSize: fontSizeSelector(settings, 'English') },
@@ -27,14 +31,13 @@ export function rowTextStyles(settings: FontSizeSettings | null | undefined, lan
       translation: {
         color,
         fontFamily: fontSelector(language),
-        fontSize: fontSizeSelector(settings, language),
+        fontSize: translationSize,
         textAlign: textAlignmentSelector(language),
-        lineHeight: lineHeightSelector(language) || undefined,
+        lineHeight: lineHeight || undefined,
         backgroundColor: appColors.verseBgColor,
         borderRadius: 6,
         paddingHorizontal: 10,
-        paddingVertical: 6,
-        overflow: 'hidden',
+        paddingVertical: roomAroundLines(language, translationSize, lineHeight, 6),
       },
     });
     made.set(key, styles);

@@ -7,7 +7,7 @@ import { firebaseAnalyticsEvent } from '../../services/analytics';
 import { BottomSheet, sheetCardStyle } from '../../ui/BottomSheet';
 import { CustomButton } from '../../ui/CustomButton';
 import { CustomText } from '../../ui/CustomText';
-import { defaultSystemFont, fontSelector, fontSizeSelector, getFontSize } from '../../ui/fonts';
+import { defaultSystemFont, faceHeight, fontSelector, fontSizeSelector, getFontSize } from '../../ui/fonts';
 import { fp } from '../../ui/screenSize';
 import { translationLanguage } from '../../ui/translation';
 import type { SheetNavigation } from '../sheets/sheetNavigation';
@@ -89,7 +89,8 @@ export function WordRootModal({
       <View style={styles.wordArea}>
         <Text
           testID="word-root-word"
-          style={[styles.word, { fontFamily: fontSelector('Arabic'), fontSize: fp(6), lineHeight: fp(6) * 2 }]}
+          // The line holds the word's lower marks, clear of the tag line below.
+          style={[styles.word, { fontFamily: fontSelector('Arabic'), fontSize: fp(6), lineHeight: faceHeight('Arabic', fp(6)) }]}
         >
           {runs.map((segment, index) => (
             <Text key={index} testID={`word-segment-${index}`} style={{ color: segment.color }}>

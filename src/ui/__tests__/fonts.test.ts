@@ -3,7 +3,9 @@ import {
   fontSelector,
   fontSizeSelector,
   getFontSize,
+  lineHeightFor,
   lineHeightSelector,
+  roomAroundLines,
   textAlignmentSelector,
 } from '../fonts';
 import { translationLanguage } from '../translation';
@@ -139,5 +141,24 @@ describe('text layout', () => {
     expect(fontSizeSelector({ font_size: 16 }, language, 'android')).toBe(0);
     expect(textAlignmentSelector(language)).toBe('left');
     expect(lineHeightSelector(language)).toBe(0);
+  });
+});
+
+describe('lines that never cut their text', () => {
+  test.each([
+    // language, size of its text (the four choices), line height, room above the first line and below the last
+    ['Urdu', 21, 45, 6],
+    ['Urdu', 23, 45, 7],
+    ['Urdu', 27, 53, 8],
+    ['Farsi', 31, 61, 9],
+    ['English', 24, 30, 6],
+    ['Bangla', 14, 30, 6],
+    ['Malayalam', 24, 30, 6],
+    ['Sahih International', 24, 0, 6],
+  ])('%s at %p px: line height %p, room %p', (language, size, lineHeight, room) => {
+    expect(lineHeightFor(language, size)).toBe(lineHeight);
+    expect(roomAroundLines(language, size, lineHeight, 6)).toBe(room);
+    // The table stays the least line height.
+    expect(lineHeightFor(language, size)).toBeGreaterThanOrEqual(lineHeightSelector(language));
   });
 });

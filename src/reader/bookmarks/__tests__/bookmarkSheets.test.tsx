@@ -14,7 +14,7 @@ const VERSE_ID = 262;
 const h = setUpSyncHarness();
 
 /** Hosts both sheets the way a reader does: it owns the two flags and hands over the checked verse. */
-function Reader() {
+function Reader({ verseId = VERSE_ID }: { verseId?: number | null }) {
   const { bookmarkFolders } = useContext(UserContext);
   const [addVisible, setAddVisible] = useState(false);
   const [newFolderVisible, setNewFolderVisible] = useState(false);
@@ -26,9 +26,9 @@ function Reader() {
         isvisible={addVisible}
         updateisvisible={setAddVisible}
         updateIsCreateNewBookmarkFolderModalVisible={setNewFolderVisible}
-        verse_id={VERSE_ID}
+        verse_id={verseId}
       />
-      <CreateNewBookmarkFolderModal isvisible={newFolderVisible} updateisvisible={setNewFolderVisible} verse_id={VERSE_ID} />
+      <CreateNewBookmarkFolderModal isvisible={newFolderVisible} updateisvisible={setNewFolderVisible} verse_id={verseId} />
     </>
   );
 }
@@ -36,10 +36,10 @@ function Reader() {
 const folderRows = () => rows('SELECT TagId, TagName, TagColor FROM BookMarkTags ORDER BY TagId');
 const bookmarkRows = () => rows('SELECT BookmarkId, VerseId, TagName, TagColor, remoteId, uuid FROM Bookmarks ORDER BY BookmarkId');
 
-async function openReader(expectedFolders: number) {
+async function openReader(expectedFolders: number, verseId?: number | null) {
   render(
     <UserProvider>
-      <Reader />
+      <Reader verseId={verseId} />
     </UserProvider>,
   );
   await waitFor(() => expect(JSON.parse(String(screen.getByTestId('folders').props.children))).toHaveLength(expectedFolders));
@@ -229,5 +229,20 @@ describe('the new-folder sheet', () => {
     await waitFor(async () => expect((await h.server.dataFor(h.email)).bookmarks).toHaveLength(1));
     const paths = (await h.server.received()).map((r) => r.path);
     expect(paths.indexOf('/api/v1/addbookmarktag')).toBeLessThan(paths.indexOf('/api/v1/addbookmark'));
+  });
+});
+
+describe('sheets handed no verse', () => {
+  test.each([
+    ['a folder tapped', () => tapFolder('Favourite', 'blue')],
+    ['a new folder saved', () => createFolder('Study', 'red')],
+  ])('%s: the sheet closes saying so, and no folder or bookmark is made', async (_case, action) => {
+    await openReader(1, null);
+    await action();
+    await waitFor(() => expect(toasts()).toEqual(['No verse is selected. Select a verse to bookmark it.']));
+    expect(screen.queryByTestId('add-bookmark-modal')).toBeNull();
+    expect(screen.queryByTestId('new-folder-modal')).toBeNull();
+    expect(await folderRows()).toHaveLength(1);
+    expect(await bookmarkRows()).toEqual([]);
   });
 });

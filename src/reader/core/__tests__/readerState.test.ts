@@ -2,11 +2,13 @@ import type { ChapterRow, ParahRow } from '../../../context/quranData';
 import { buildChapterMap } from '../../rules/chapterMap';
 import { chapterReaderRules, parahReaderRules, type ChapterReaderTypes, type ParahReaderTypes } from '../../rules/readerRules';
 import type { PressedRow } from '../../rules/selection';
+import type { NoteRecord } from '../../verseRow/rowRules';
 import type { ReaderVerse } from '../loadChapterVerses';
 import type { ParahVerse } from '../loadParahVerses';
 import { openedReader, readerReducer, type ReaderEvent, type ReaderParams, type ReaderState, type ReaderTypes } from '../readerState';
 
 const BAQARAH = { NameAr: 'البقرة', NameEn: 'The Cow', SerialNumber: 2 };
+const FATIHA = { NameAr: 'الفاتحة', NameEn: 'The Opening', SerialNumber: 1 };
 const IMRAN = { NameAr: 'آل عمران', NameEn: 'The Family of Imran', SerialNumber: 3 } as ChapterRow;
 const AMMA = { ParahId: 30, ParahNumber: 30, ParahNameAr: 'عَمَّ' };
 const TABARAK = { ParahId: 29, ParahNumber: 29, ParahNameAr: 'تَبَارَكَ', ParahNameRoman: 'Tabarak' } as ParahRow;
@@ -168,6 +170,66 @@ describe('sheets: one open at a time', () => {
   test('the word sheet shows the word tapped last', () => {
     const state = run(chapter, opened, { type: 'wordShown', word: { WordAr: 'a' } }, { type: 'sheetClosed', sheet: 'wordSheet' }, { type: 'wordShown', word: { WordAr: 'b' } });
     expect(state.currentWord).toEqual({ WordAr: 'b' });
+  });
+});
+
+describe('the verse an action acts on', () => {
+  const rows = chapterRows(7);
+  const noteOf = (id: number) => ({ data: { ...rows[id], verseId: rows[id].VerseId } as unknown as NoteRecord });
+  const opened = () => openChapter({ open_chapter: FATIHA, verseIndex: 0 }, rows);
+  // A long press on an unchecked row: it checks the verse, opens the action sheet and reports its record.
+  const longPress = (id: number): ReaderEvent<ChapterReaderTypes>[] => [
+    { type: 'pressed', row: pressOn(rows, id), auto: true },
+    { type: 'actionSheetToggled' },
+    { type: 'noteRecorded', record: noteOf(id) },
+  ];
+  const tap = (id: number): ReaderEvent<ChapterReaderTypes>[] => [
+    { type: 'pressed', row: pressOn(rows, id), auto: false },
+    { type: 'noteRecorded', record: noteOf(id) },
+  ];
+  const close: ReaderEvent<ChapterReaderTypes> = { type: 'actionSheetToggled' };
+
+  test.each<[string, ReaderEvent<ChapterReaderTypes>[], number | null, number | null, number | null]>([
+    // case, events, verse acted on, its note record's verse, verse checked in the end
+    ['a long press, then the hand-over', [...longPress(0), close], 8, 8, 8],
+    ['a long press, then another verse tapped during the hand-over', [...longPress(0), close, ...tap(2)], 8, 8, 10],
+    ['a long press, then the same verse tapped off during the hand-over', [...longPress(0), close, ...tap(0)], 8, 8, null],
+    ['the three dots of the expanded verse', [...tap(4), { type: 'actionSheetToggled' }, { type: 'noteRecorded', record: noteOf(4) }, close, ...tap(1)], 12, 12, 9],
+    ["a row's own action takes the verse checked then", [...longPress(0), close, ...tap(3), { type: 'actionStarted' }], 11, 11, 11],
+  ])('%s', (_case, events, acted, note, checkedVerse) => {
+    const state = run(chapter, opened(), ...events);
+    expect(state.acted?.item?.verse_id ?? null).toBe(acted);
+    expect(state.acted?.note?.data.verseId ?? null).toBe(note);
+    expect(state.selection.selectedItem?.verse_id ?? null).toBe(checkedVerse);
+  });
+
+  test("a record reported while the action sheet is closed is not the acted verse's", () => {
+    const state = run(chapter, opened(), ...longPress(0), close, { type: 'noteRecorded', record: noteOf(5) });
+    expect(state.acted?.note?.data.verseId).toBe(8);
+    expect(state.noteRecord?.data.verseId).toBe(13);
+  });
+
+  test('a load forgets it', () => {
+    const state = run(chapter, opened(), ...longPress(0), { type: 'loaded', rows, info: null });
+    expect(state.acted).toBeNull();
+  });
+});
+
+describe('covered by another screen', () => {
+  const opened = () => openChapter({ open_chapter: BAQARAH, verseIndex: 0 });
+  test.each<[string, ReaderEvent<ChapterReaderTypes>[], string | null]>([
+    ['its open sheet closes', [{ type: 'sheetOpened', sheet: 'addBookmark' }, { type: 'covered' }], null],
+    ['a sheet handed over late does not open', [{ type: 'covered' }, { type: 'sheetOpened', sheet: 'shareCard' }], null],
+    ['nor does the action sheet or the word sheet', [{ type: 'covered' }, { type: 'actionSheetToggled' }, { type: 'wordShown', word: { WordAr: 'a' } }], null],
+    ['shown again, sheets open as before', [{ type: 'covered' }, { type: 'uncovered' }, { type: 'sheetOpened', sheet: 'shareCard' }], 'shareCard'],
+  ])('%s', (_case, events, open) => {
+    expect(run(chapter, opened(), ...events).openSheet).toBe(open);
+  });
+
+  test('the unit, the rows, the selection and the list stay as they were', () => {
+    const before = run(chapter, opened(), { type: 'pressed', row: pressOn(chapterRows(286), 60), auto: false }, { type: 'listGrown' });
+    const after = run(chapter, before, { type: 'covered' }, { type: 'uncovered' });
+    expect(after).toEqual({ ...before, covered: false });
   });
 });
 

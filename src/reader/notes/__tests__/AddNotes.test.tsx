@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 import { getDebugLogLines } from '../../../platform/debugLog';
 import { stackRouteNames, testNavigation } from '../../../testing/navigationHarness';
 import {
@@ -281,6 +282,60 @@ describe('mended faults', () => {
     await noteRequestsAfter(h.server, 1);
     await pause(200);
     expect((await noteRows()).map((r) => r.note_title)).toEqual(['Unmounted']);
+  });
+});
+
+describe('saving when the app goes to the background', () => {
+  // The app's state changes as the platform reports them to the editor's listener.
+  let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+  beforeEach(() => {
+    appStateListeners = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
+      if (type === 'change') appStateListeners.push(listener as (state: AppStateStatus) => void);
+      return { remove: () => (appStateListeners = appStateListeners.filter((l) => l !== listener)) };
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+  const goTo = (state: AppStateStatus) => act(() => appStateListeners.forEach((listener) => listener(state)));
+
+  test.each([
+    // case, record the editor opens with, what is typed after coming back, the row and the requests in the end
+    ['a free note left unchanged', () => null, '', { verseId: null, note_text: 'kept in the background' }, ['/api/v1/addnotes']],
+    ['a verse note left unchanged', ayatulKursiRecord, '', { verseId: 262, note_text: 'kept in the background' }, ['/api/v1/addnotes']],
+    ['a free note typed on afterwards', () => null, ' and more', { verseId: null, note_text: 'kept in the background and more' }, ['/api/v1/addnotes', 'update']],
+  ])('%s: it is stored before the app may be ended, and leaving never stores it twice', async (_case, record, more, row, paths) => {
+    await start();
+    await openEditor(record());
+    await write('Night thoughts', 'kept in the background');
+    await goTo('inactive');
+    await act(() => pause(100));
+    expect(await noteRows()).toEqual([]);
+
+    await goTo('background');
+    await until(async () => (await noteRows()).length === 1);
+    expect((await noteRows())[0]).toMatchObject({ note_title: 'Night thoughts', note_text: 'kept in the background' });
+    await noteRequestsAfter(h.server, 1);
+
+    await goTo('active');
+    if (more) await user().type(screen.getByTestId('note-text'), more);
+    leave();
+    await noteRequestsAfter(h.server, paths.length);
+    await act(() => pause(300));
+    expect(await noteRows()).toEqual([expect.objectContaining({ ...row, note_title: 'Night thoughts' })]);
+    const sent = (await noteRequests(h.server)).map((request) => (request.path.startsWith('/api/v1/updatenote/') ? 'update' : request.path));
+    expect(sent).toEqual(paths);
+    const [stored] = (await h.server.dataFor(h.email)).notes;
+    expect(stored.note_text).toBe(row.note_text);
+  });
+
+  test('an empty editor sent to the background stores nothing', async () => {
+    await start();
+    await openEditor(null);
+    await goTo('background');
+    leave();
+    await act(() => pause(300));
+    expect(await noteRows()).toEqual([]);
+    expect(await noteRequests(h.server)).toEqual([]);
   });
 });
 
