@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useContext, useMemo, useRef } from 'react';
-import { FlatList, StatusBar, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Platform, StatusBar, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { AppContext } from '../../context/AppContext';
 import { QuranContext } from '../../context/QuranContext';
 import { UserContext } from '../../context/UserContext';
@@ -17,6 +17,7 @@ import { UnitPicker } from '../components/UnitPicker';
 import { useLastRead } from '../hooks/useLastRead';
 import { useScreenOrientation } from '../hooks/useScreenOrientation';
 import { useVerseMarks } from '../hooks/useVerseMarks';
+import { useLatest } from '../hooks/useLatest';
 import { useVerseWindow } from '../hooks/useVerseWindow';
 import { isCheckedVerseRow } from '../rules/selection';
 import { verseRowProps } from '../rules/verseRowProps';
@@ -47,9 +48,17 @@ export function ReaderScreen<T extends ReaderKindTypes>({ kind, navigation, para
   const marks = useVerseMarks(bookmarks, notes);
 
   const listRef = useRef<FlatList<T['verse']>>(null);
+  // The browser's list knows its top row from the rows as laid out; its viewability reports can miss
+  // the rows added above it, so there the last read follows the laid-out rows.
+  const rowsNow = useLatest(state.rows);
+  const { noteTop } = lastRead;
   const listActions = useMemo(
-    () => ({ openAt: (index: number) => dispatch({ type: 'listOpenedAt', index }), grow: () => dispatch({ type: 'listGrown' }) }),
-    [dispatch],
+    () => ({
+      openAt: (index: number) => dispatch({ type: 'listOpenedAt', index }),
+      grow: () => dispatch({ type: 'listGrown' }),
+      topRow: (index: number) => noteTop(rowsNow.current[index]),
+    }),
+    [dispatch, noteTop, rowsNow],
   );
   // A screen pushed above the reader covers it: the list keeps its place meanwhile.
   const focused = useIsFocused();
@@ -117,8 +126,8 @@ export function ReaderScreen<T extends ReaderKindTypes>({ kind, navigation, para
         initialNumToRender={state.renderCount}
         windowSize={READER_WINDOW_SIZE}
         {...verseWindow.listProps}
-        onViewableItemsChanged={lastRead.onViewableItemsChanged}
-        viewabilityConfig={lastRead.viewabilityConfig}
+        onViewableItemsChanged={Platform.OS === 'web' ? undefined : lastRead.onViewableItemsChanged}
+        viewabilityConfig={Platform.OS === 'web' ? undefined : lastRead.viewabilityConfig}
       />
     );
   }

@@ -15,19 +15,25 @@ export function topmostViewable<T>(viewableItems: readonly ViewToken<T>[]): T | 
   return top?.item;
 }
 
-/** The list's viewability handler: the topmost row on screen becomes the last read. */
+/**
+ * The list's viewability handler: the topmost row on screen becomes the last read. `noteTop` takes
+ * the topmost row from elsewhere (the browser's list, which knows it from its laid-out rows).
+ */
 export function useLastRead<T>(updateAppLastRead: (row: T) => void) {
   const update = useLatest(updateAppLastRead);
   const last = useRef<T | undefined>(undefined);
   // The list takes its viewability handler once: it must keep its identity.
-  const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken<T>[] }) => {
-      const top = topmostViewable(viewableItems);
+  const noteTop = useCallback(
+    (top: T | undefined) => {
       if (top === undefined || top === last.current) return;
       last.current = top;
       update.current(top);
     },
     [update],
   );
-  return { onViewableItemsChanged, viewabilityConfig: LAST_READ_VIEWABILITY };
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<T>[] }) => noteTop(topmostViewable(viewableItems)),
+    [noteTop],
+  );
+  return { onViewableItemsChanged, viewabilityConfig: LAST_READ_VIEWABILITY, noteTop };
 }

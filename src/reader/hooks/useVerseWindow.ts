@@ -3,6 +3,7 @@ import { Platform, type FlatList } from 'react-native';
 import { renderListScrollView } from '../components/listScrollView';
 import { MeasuredCell } from '../components/measuredCell';
 import type { ListWindow } from '../core/readerState';
+import { useLatest } from './useLatest';
 import { aimAt, holdRow, isShown, topRowPlace, type Hold, type RowPlace, type ScrollNode } from './listPlace';
 
 /** After an opening, rows are added above only once the opened rows have settled. */
@@ -38,17 +39,19 @@ function trackTopRow(node: ScrollNode, inView: () => boolean, noted: (top: RowPl
  * starts at its requested row shows that row at the top on its first drawing, without drawing the
  * rows before it. A jump holds its row at the top until the rows around it have settled; a list
  * covered by another screen keeps its rows and, back in view, shows the row that was at the top at
- * the same place.
+ * the same place. In the browser `actions.topRow` hears of the row at the top (by its position among
+ * all the rows) after each scroll and each change of the rows' sizes.
  */
 export function useVerseWindow<T>(
   rows: readonly T[],
   listRef: RefObject<FlatList<T> | null>,
   list: ListWindow,
-  actions: { openAt: (index: number) => void; grow: () => void },
+  actions: { openAt: (index: number) => void; grow: () => void; topRow?: (index: number) => void },
   focused = true,
 ) {
   const { start, opened, scroll } = list;
   const { openAt, grow } = actions;
+  const topRow = useLatest(actions.topRow);
   const data = useMemo(() => rows.slice(start), [rows, start]);
   // Places are kept by a row's position among all the rows: the list's own positions move as rows are added above.
   const startNow = useRef(start);
@@ -148,7 +151,11 @@ export function useVerseWindow<T>(
     const node = scrollNode();
     if (tracked.current?.node === node) return;
     tracked.current?.stop();
-    tracked.current = node ? { node, stop: trackTopRow(node, () => focusedNow.current, (top) => (place.current = ofRows(top) ?? place.current)) } : null;
+    const noted = (top: RowPlace | null) => {
+      place.current = ofRows(top) ?? place.current;
+      if (top) topRow.current?.(top.index + startNow.current);
+    };
+    tracked.current = node ? { node, stop: trackTopRow(node, () => focusedNow.current, noted) } : null;
   });
   useEffect(() => () => tracked.current?.stop(), []);
 
