@@ -1,5 +1,7 @@
 // The offline queue's shape as stored under "offlineSync": five targets, their lists and the entry of
 // each kind of change, and the empty queue. The stored JSON is the server's batch body as it stands.
+import { isRecord } from './isRecord';
+
 export type QueueTarget = 'notes' | 'bookmarktag' | 'bookmarks' | 'frequentReads' | 'settings';
 export type ListTarget = Exclude<QueueTarget, 'settings'>;
 export type ChangeType = 'add' | 'update' | 'delete';
@@ -108,9 +110,6 @@ export function emptyOfflineQueue(): OfflineQueue {
 }
 
 const LIST_TARGETS = ['notes', 'bookmarktag', 'bookmarks', 'frequentReads'] as const;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** Brings a stored queue into shape: missing or broken lists become empty ones. Entries are kept as stored. */
 export function normalizeQueue(value: unknown): OfflineQueue {

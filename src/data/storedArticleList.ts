@@ -3,9 +3,7 @@
 // whole list, so changes run one at a time, each on the list as the one before it left it.
 import { debugLog } from '../platform/debugLog';
 import { readStoredOr, storedValues, writeStored, type Article } from './storedValues';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
+import { isRecord } from './isRecord';
 
 /**
  * The list with `incoming` merged in order: an article whose `_id` is stored already (also one merged

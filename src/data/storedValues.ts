@@ -19,6 +19,7 @@ import type { RemoteMessage } from '../platform/pushMessaging';
 import type { Row } from '../platform/sqliteTypes';
 import { normalizeQueue, emptyOfflineQueue, type OfflineQueue } from './offlineQueueShape';
 import { AsycEnums } from './storageKeys';
+import { isRecord } from './isRecord';
 
 export interface StoredValue<T, K extends string = string> {
   readonly key: K;
@@ -123,9 +124,6 @@ export const defaultPosters: Readonly<Posters> = Object.freeze({
 export const todayText = () => new Date().toLocaleDateString();
 
 // ---- how texts read back ----
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 const anyJson = (_value: unknown): _value is unknown => true;
 const recordOrNull = (value: unknown): value is Record<string, unknown> | null => value === null || isRecord(value);

@@ -17,6 +17,7 @@ import {
 import { sendServerReq } from './serverClient';
 import { batchOnTheWay } from './syncRegistry';
 import { currentSyncSession, isCurrentSession, type SyncSession } from './syncSession';
+import { isRecord } from '../data/isRecord';
 
 /** Reply kinds in the order their ids are written back, with the table whose key each `local_id` is. */
 const KINDS: readonly { target: ListTarget; table: UserTableKey }[] = [
@@ -30,9 +31,6 @@ interface AddedRecord {
   localId: number | string;
   remoteId: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 

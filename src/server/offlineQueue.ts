@@ -14,6 +14,7 @@ import {
 } from '../data/offlineQueueShape';
 import { storedValues } from '../data/storedValues';
 import { currentSyncSession, isCurrentSession, type SyncSession } from './syncSession';
+import { isRecord } from '../data/isRecord';
 
 export { emptyOfflineQueue, normalizeQueue, readOfflineQueue };
 export type {
@@ -39,9 +40,6 @@ export const OFFLINE_SYNC_KEY = storedValues.offlineSync.key;
 export const SYNCABLE_DATA_KEY = storedValues.syncableDataAvailable.key;
 
 const LIST_TARGETS: readonly ListTarget[] = ['notes', 'bookmarktag', 'bookmarks', 'frequentReads'];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 const field = (value: unknown, name: string): unknown => (isRecord(value) ? value[name] : undefined);
 

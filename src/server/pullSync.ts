@@ -17,6 +17,7 @@ import { deleteServerNote } from './noteSync';
 import { sendServerReq } from './serverClient';
 import { isDeletedRemotely, pendingAdd, pullEnded, pullStarted, wasContentDeleted } from './syncRegistry';
 import { currentSyncSession, isCurrentSession, type SyncSession } from './syncSession';
+import { isRecord } from '../data/isRecord';
 
 type Element = Record<string, unknown>;
 
@@ -25,7 +26,6 @@ const TABLE_KEYS: ReadonlyMap<string, UserTableKey> = new Map(
   (Object.keys(userDB) as UserTableKey[]).map((key) => [userDB[key].name, key]),
 );
 
-const isRecord = (value: unknown): value is Element => !!value && typeof value === 'object' && !Array.isArray(value);
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** Every row of one user table (by its name), in the table's order. */

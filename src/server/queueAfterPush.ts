@@ -1,6 +1,7 @@
 // What stays in the offline queue once the server has taken a batch: everything recorded while the
 // batch was on the way, and nothing of what was sent.
 import { hasRemoteId, type ListTarget, type OfflineQueue, type RemoteDeleteEntry, type NoteDeleteEntry } from './offlineQueue';
+import { isRecord } from '../data/isRecord';
 
 export const LIST_TARGETS = ['notes', 'bookmarks', 'bookmarktag', 'frequentReads'] as const satisfies readonly ListTarget[];
 export type { ListTarget };
@@ -10,9 +11,6 @@ export type TakenAdds = Partial<Record<ListTarget, Map<string, string>>>;
 
 /** Per target: delete entries for server records whose local row is gone. */
 export type OrphanDeletes = { notes?: NoteDeleteEntry[] } & Partial<Record<Exclude<ListTarget, 'notes'>, RemoteDeleteEntry[]>>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 type Lists = Record<string, unknown[]>;
 const listsOf = (queue: OfflineQueue, target: ListTarget) => queue[target] as unknown as Lists;

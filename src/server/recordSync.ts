@@ -14,6 +14,7 @@ import {
   takeDeletedBeforeSent,
 } from './syncRegistry';
 import { currentSyncSession, isCurrentSession, SESSION_ENDED, type SyncSession } from './syncSession';
+import { isRecord } from '../data/isRecord';
 
 export interface BookmarkSyncRecord {
   local_id: number;
@@ -75,9 +76,6 @@ export interface AddResult {
   localId: number;
   remoteId: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The `result` of an accepted add, or a text saying why it cannot be used. */
 export function readAddResult(data: unknown): AddResult | string {

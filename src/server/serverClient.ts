@@ -4,6 +4,7 @@ import { readStored, storedValues } from '../data/storedValues';
 import { debugLog } from '../platform/debugLog';
 import { createHttpClient, HttpError, type HttpClient, type HttpResponse } from '../platform/http';
 import { endpoints, type Endpoint } from './endpoints';
+import { isRecord } from '../data/isRecord';
 
 export const SOMETHING_WENT_WRONG = 'Something Went Wrong!';
 export const UNREADABLE_REPLY = 'The server sent a reply that could not be read.';
@@ -78,9 +79,6 @@ export function fillPath(path: string, payload?: unknown): { path: string; rest:
   }
   return { path: segments.join('/'), rest };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 function messageOf(body: unknown): string | undefined {
   return isRecord(body) && typeof body.message === 'string' ? body.message : undefined;

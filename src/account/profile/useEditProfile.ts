@@ -14,6 +14,7 @@ import { Information } from '../../ui/Information';
 import { accountRequest } from '../accountRequest';
 import { useOneAtATime } from '../useOneAtATime';
 import { profilePickStep, profileTexts } from './profilePick';
+import { isRecord } from '../../data/isRecord';
 
 export type LoaderWord = 'Loading' | 'Uploading';
 
@@ -23,7 +24,6 @@ interface ProfileReply {
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const isRecord = (value: unknown): value is UserRecord => !!value && typeof value === 'object' && !Array.isArray(value);
 
 export function useEditProfile() {
   const { getUser } = useContext(UserContext);
@@ -68,7 +68,7 @@ export function useEditProfile() {
     const answer = await accountRequest<ProfileReply>('editprofile', { ...record.current }, setLoader, 'Loading');
     if (!answer.taken) return;
     const { user, message } = answer.data;
-    if (isRecord(user)) {
+    if (isRecord<UserRecord>(user)) {
       try {
         await writeStored(storedValues.user, user);
         // The side menu and the settings read the session from the context.

@@ -3,11 +3,9 @@ import { mergeArticles, readStoredArticles, updateStoredArticles } from '../../d
 import type { Article } from '../../data/storedValues';
 import { debugLog } from '../../platform/debugLog';
 import { sendServerReq } from '../../server/serverClient';
+import { isRecord } from '../../data/isRecord';
 
 export type FetchedArticle = { outcome: 'fetched'; article: Article } | { outcome: 'empty' } | { outcome: 'failed' };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The first stored article with this `_id`, if any. */
 export async function storedArticleById(id: unknown): Promise<Article | undefined> {

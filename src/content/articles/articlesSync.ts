@@ -6,12 +6,10 @@ import { readStoredOr, storedValues, type Article } from '../../data/storedValue
 import { debugLog } from '../../platform/debugLog';
 import { firebaseCrashlyticsEvent } from '../../services/crashReports';
 import { sendServerReq } from '../../server/serverClient';
+import { isRecord } from '../../data/isRecord';
 
 /** Called once per merged download with the last stored article (nothing for an empty list). */
 export type OnLastArticle = (article?: Article) => void;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * Merges one reply's data. Data without a `result` list is not merged at all; no data at all keeps

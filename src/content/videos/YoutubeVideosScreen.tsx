@@ -10,17 +10,16 @@ import { useVideoPlayer } from './useVideoPlayer';
 import { videoTitle, type Video } from './videosSync';
 import { VideoThumbnail } from './VideoThumbnail';
 import { YoutubeVideoModal } from './YoutubeVideoModal';
+import { isRecord } from '../../data/isRecord';
 
 export interface YoutubeVideosScreenProps {
   navigation: { goBack(): void };
   route: { params?: { data?: unknown } };
 }
 
-const isRecord = (value: unknown): value is Video => !!value && typeof value === 'object' && !Array.isArray(value);
-
 export function YoutubeVideosScreen({ navigation, route }: YoutubeVideosScreenProps) {
   const data = route.params?.data;
-  const videos = Array.isArray(data) ? data.filter(isRecord) : [];
+  const videos = Array.isArray(data) ? data.filter(isRecord<Video>) : [];
   const player = useVideoPlayer();
   return (
     <OuterScreenWrapper testID="screen-YoutubeVideosScreen" style={styles.screen}>

@@ -1,6 +1,7 @@
 // The video list: asked for each time the home screen is created, never stored.
 import { debugLog } from '../../platform/debugLog';
 import { sendServerReq } from '../../server/serverClient';
+import { isRecord } from '../../data/isRecord';
 
 /** A video as the server sends it; fields beyond these are kept as received. */
 export interface Video {
@@ -9,9 +10,6 @@ export interface Video {
   video_iframe?: unknown;
   [field: string]: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * The server's videos in its order. Fails, without a text, on a "toast" reply, a failed request or a

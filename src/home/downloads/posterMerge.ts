@@ -1,10 +1,8 @@
 // How downloaded posters enter the stored record: position by position, never changing a list's length.
 import { defaultPosters, type Poster, type Posters } from '../../data/storedValues';
+import { isRecord } from '../../data/isRecord';
 
 export const POSTER_LISTS = ['dictionary', 'roots'] as const;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const seeded = (list: (typeof POSTER_LISTS)[number]): Poster[] => defaultPosters[list].map((poster) => ({ ...poster }));
 

@@ -1,6 +1,7 @@
 // The AI query service: one POST of the question, answered with an improved query and verse references.
 import { config } from '../../config';
 import { createHttpClient } from '../../platform/http';
+import { isRecord } from '../../data/isRecord';
 
 export interface AiReference {
   Chapter: number;
@@ -19,9 +20,6 @@ export interface AiReply {
 export class AiQueryFailure extends Error {
   override name = 'AiQueryFailure';
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 // What a refusal says of itself, for the debug log (the log scrubs the session token).
 function refusalText(body: unknown): string {
