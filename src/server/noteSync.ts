@@ -6,8 +6,7 @@ import { selectNoteSyncRow, type NoteSyncRow } from '../data/user/notes';
 import { writeRemoteId } from '../data/user/syncedRows';
 import { debugLog } from '../platform/debugLog';
 import { addToSharedPref, changeOfflineQueue, checkIfIn, dropQueuedUpdates, recordChange } from './offlineQueue';
-import { contentKeyOf, readAddResult, sessionRequest } from './recordSync';
-import type { ServerReply } from './serverClient';
+import { contentKeyOf, readAddResult, sessionRequest, taken, why } from './recordSync';
 import { addOnTheWay, deleteOnTheWay, pendingAdd, rememberDeletedContent, requestOnTheWay, updateOnTheWay } from './syncRegistry';
 import { currentSyncSession, isCurrentSession, onSyncSessionEnd, type SyncSession } from './syncSession';
 
@@ -39,11 +38,6 @@ export function readNoteSyncRow(noteId: number): Promise<NoteSyncRow | null> {
 async function rowExists(noteId: number): Promise<boolean> {
   return (await readNoteSyncRow(noteId)) !== null;
 }
-
-const taken = (reply: ServerReply | string): reply is Extract<ServerReply, { action: 'proceed' }> =>
-  typeof reply !== 'string' && reply.action === 'proceed';
-
-const why = (reply: ServerReply | string) => (typeof reply === 'string' ? reply : reply.action === 'toast' ? reply.message ?? 'toast' : 'proceed');
 
 // Titles each note went to the server under: a copy the server made of one of them (an add that
 // timed out after it was taken) is known by it once the note is deleted.

@@ -100,8 +100,13 @@ export async function sessionRequest(session: SyncSession, key: string, record: 
   }
 }
 
-const taken = (reply: ServerReply | string) => typeof reply !== 'string' && reply.action === 'proceed';
-const why = (reply: ServerReply | string) => (typeof reply === 'string' ? reply : reply.action === 'toast' ? reply.message ?? 'toast' : 'proceed');
+/** Whether the server took the request (a "proceed" reply). */
+export const taken = (reply: ServerReply | string): reply is Extract<ServerReply, { action: 'proceed' }> =>
+  typeof reply !== 'string' && reply.action === 'proceed';
+
+/** Why a request was not taken, for the debug log. */
+export const why = (reply: ServerReply | string) =>
+  typeof reply === 'string' ? reply : reply.action === 'toast' ? reply.message ?? 'toast' : 'proceed';
 
 /**
  * Sends a delete by remote id; a toast or failure queues the same record. From the start of the request

@@ -2,7 +2,7 @@
 // and the queue end with the latest record; a record the server took supersedes an older queued one.
 import type { Settings } from '../data/storedValues';
 import { addToSharedPref, dropQueuedUpdates } from './offlineQueue';
-import { sessionRequest } from './recordSync';
+import { sessionRequest, taken } from './recordSync';
 import { requestOnTheWay, updateOnTheWay } from './syncRegistry';
 import { currentSyncSession, isCurrentSession } from './syncSession';
 
@@ -15,7 +15,7 @@ export function sendSettings(settings: Settings): Promise<void> {
     // Like a note's edit: never crossing a batch push that carries an older queued record.
     const reply = await updateOnTheWay(() => sessionRequest(session, 'usersettings', settings));
     if (!isCurrentSession(session)) return;
-    if (typeof reply !== 'string' && reply.action === 'proceed') await dropQueuedUpdates('settings', null, { session });
+    if (taken(reply)) await dropQueuedUpdates('settings', null, { session });
     else await addToSharedPref('settings', 'update', settings, { session });
   });
   posts = sent.catch(() => undefined);

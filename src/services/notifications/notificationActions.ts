@@ -1,6 +1,5 @@
 // What a push message does: the day item it renews on receipt, the screen a tap opens while the app
 // runs, and the first route when a tap started the app.
-import { Linking } from 'react-native';
 import { getAyatOfTheDayHelper, getWordOfTheDayHelper } from '../../data/dayItems';
 import { setAyatOfTheDay, setWordOfTheDay } from '../../data/keyValueDefaults';
 import { readStored, storedValues } from '../../data/storedValues';
@@ -8,6 +7,7 @@ import { debugLog } from '../../platform/debugLog';
 import type { RemoteMessage } from '../../platform/pushMessaging';
 import type { Row } from '../../platform/sqliteTypes';
 import { firebaseAnalyticsEvent } from '../analytics';
+import { openAddress } from '../openAddress';
 
 /** The routes a start from a tapped notification can begin on (names of the root's route table). */
 export type StartRoute = 'Splash' | 'Verses' | 'ArabicDictionarySearch' | 'ArticleReadScreen';
@@ -47,11 +47,7 @@ export function openMessageAddress(address: unknown): void {
     debugLog('push message address not opened:', address);
     return;
   }
-  try {
-    Promise.resolve(Linking.openURL(address.trim())).catch((error: unknown) => debugLog('opening the address failed:', error));
-  } catch (error) {
-    debugLog('opening the address failed:', error);
-  }
+  openAddress(address.trim());
 }
 
 async function storedDayItem(which: 'ayat' | 'word'): Promise<Row | null> {
