@@ -9,6 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { restingPosition } from '../../ui/carouselRules';
 import { screenWidth } from '../../ui/screenSize';
 
 export interface PagerHandle {
@@ -21,18 +22,11 @@ export interface PagerProps {
   testID?: string;
 }
 
-// A page counts as reached when the offset is this close to its edge (the browser snaps to fractions).
-const REST_TOLERANCE = 2;
 // Longer than the animated move to the next page takes.
 const MOVE_MS = 1000;
 
 /** The page an offset rests on, or undefined while it lies between two pages. */
-export function pageAtRest(offset: number, pageWidth: number, pageCount: number): number | undefined {
-  if (pageWidth <= 0) return undefined;
-  const nearest = Math.round(offset / pageWidth);
-  if (Math.abs(offset - nearest * pageWidth) > REST_TOLERANCE) return undefined;
-  return Math.min(Math.max(nearest, 0), pageCount - 1);
-}
+export const pageAtRest = restingPosition;
 
 export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ pages, onPageSelected, testID }, ref) {
   const scroll = useRef<ScrollView>(null);
