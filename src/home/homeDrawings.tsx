@@ -1,27 +1,12 @@
 // Drawings of the home screen's own controls. Each draws in `color` (the main colour unless given).
-import Svg, { Circle, G, Path, Rect, type SvgProps } from 'react-native-svg';
-import { appColors } from '../ui/appColors';
-import type { Drawing } from '../ui/drawings/icons';
+import { Circle, G, Path, Rect } from 'react-native-svg';
+import { icon, stroke } from '../ui/drawings/icons';
 
-const stroke = { stroke: 'currentColor', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' } as const;
+export const MenuDrawing = icon('MenuDrawing', <Path {...stroke} strokeWidth={2.4} d="M3 6h18M3 12h18M3 18h12" />);
 
-function drawing(name: string, body: React.ReactNode): Drawing {
-  function HomeDrawing(props: SvgProps) {
-    return (
-      <Svg width={24} height={24} viewBox="0 0 24 24" color={appColors.appGreen} {...props}>
-        {body}
-      </Svg>
-    );
-  }
-  HomeDrawing.displayName = name;
-  return HomeDrawing;
-}
+export const ChevronRightDrawing = icon('ChevronRightDrawing', <Path {...stroke} d="M9 5l7 7-7 7" />);
 
-export const MenuDrawing = drawing('MenuDrawing', <Path {...stroke} strokeWidth={2.4} d="M3 6h18M3 12h18M3 18h12" />);
-
-export const ChevronRightDrawing = drawing('ChevronRightDrawing', <Path {...stroke} d="M9 5l7 7-7 7" />);
-
-export const PlusDrawing = drawing(
+export const PlusDrawing = icon(
   'PlusDrawing',
   <G {...stroke}>
     <Circle cx={12} cy={12} r={10} />
@@ -29,10 +14,10 @@ export const PlusDrawing = drawing(
   </G>,
 );
 
-export const CloseDrawing = drawing('CloseDrawing', <Path {...stroke} d="M6 6l12 12M18 6L6 18" />);
+export const CloseDrawing = icon('CloseDrawing', <Path {...stroke} d="M6 6l12 12M18 6L6 18" />);
 
 /** Four-pointed sparkles: the AI search. */
-export const SparkleDrawing = drawing(
+export const SparkleDrawing = icon(
   'SparkleDrawing',
   <G fill="currentColor">
     <Path d="M10 2l1.8 5.2L17 9l-5.2 1.8L10 16l-1.8-5.2L3 9l5.2-1.8z" />
@@ -41,7 +26,7 @@ export const SparkleDrawing = drawing(
 );
 
 /** A numbered list: the index of chapters and parts. */
-export const IndexDrawing = drawing(
+export const IndexDrawing = icon(
   'IndexDrawing',
   <G {...stroke}>
     <Path d="M9 6h12M9 12h12M9 18h12" />
@@ -50,7 +35,7 @@ export const IndexDrawing = drawing(
 );
 
 /** A closed book with a letter on its cover: the dictionary. */
-export const DictionaryDrawing = drawing(
+export const DictionaryDrawing = icon(
   'DictionaryDrawing',
   <G {...stroke}>
     <Rect x={4} y={3} width={15} height={18} rx={2} />

@@ -6,9 +6,10 @@ import { appColors } from '../appColors';
 
 export type Drawing = ComponentType<SvgProps>;
 
-const stroke = { stroke: 'currentColor', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' } as const;
+export const stroke = { stroke: 'currentColor', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' } as const;
 
-function icon(name: string, body: React.ReactNode, viewBox = '0 0 24 24'): Drawing {
+/** A named 24 by 24 icon around the given body. */
+export function icon(name: string, body: React.ReactNode, viewBox = '0 0 24 24'): Drawing {
   function DrawingIcon(props: SvgProps) {
     return (
       <Svg width={24} height={24} viewBox={viewBox} color={appColors.appGreen} {...props}>
