@@ -6,7 +6,8 @@
 // /__standin/bucket/<name> is a stand-in cloud bucket for the browser build: PUT stores the bytes under
 // the name (replacing an object of that name), GET gives them back.
 // POST /query/ is the AI query service: it ranks verses for the question over the built Quran database's
-// English translations (verseIndex.mjs), building that index once when the stand-in starts.
+// English translations (verseIndex.mjs), building that index once, on the first question: most stand-ins
+// (one per test suite) are never asked one.
 // Usage: node scripts/standin/server.mjs [--port N]
 import crypto from 'node:crypto';
 import http from 'node:http';
@@ -85,7 +86,6 @@ const isRecord = (value) => !!value && typeof value === 'object' && !Array.isArr
 const CODE_LIFETIME_MS = 15 * 60 * 1000;
 
 export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFETIME_MS, quranDatabase = QURAN_DATABASE } = {}) {
-  const verseIndex = verseIndexOf(quranDatabase);
   let counter = 0;
   const newId = () => `sv${(++counter).toString(16).padStart(6, '0')}`;
   const sixDigits = () => String(crypto.randomInt(0, 1000000)).padStart(6, '0');
@@ -427,7 +427,7 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
     if (!isRecord(body) || typeof body.query !== 'string') return fail(422, 'The body needs a text "query"');
     let index;
     try {
-      index = await verseIndex;
+      index = await verseIndexOf(quranDatabase);
     } catch (error) {
       log(`verse index unavailable: ${error instanceof Error ? error.message : String(error)}`);
       return fail(503, 'The verse index is not available: build the databases first');
