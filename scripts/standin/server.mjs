@@ -109,6 +109,10 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
     const at = list.findIndex((entry) => entry.path === undefined || pathname === API + entry.path);
     return at < 0 ? undefined : list.splice(at, 1)[0];
   };
+  const forgetSwitches = () => {
+    for (const list of [switches.fail, switches.toast, switches.delay, switches.answer, switches.hold]) list.length = 0;
+    switches.drop = 0;
+  };
   // Replies built but not sent yet (holdNext), in the order of their requests.
   const held = [];
   const providers = createStandInProviders();
@@ -501,23 +505,13 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
     },
     /** Forgets the switches not used up yet (held replies are sent); accounts and data stay. */
     clearSwitches() {
-      switches.fail.length = 0;
-      switches.delay.length = 0;
-      switches.answer.length = 0;
-      switches.hold.length = 0;
-      switches.toast.length = 0;
-      switches.drop = 0;
+      forgetSwitches();
       controls.release();
     },
     /** Forgets switches, received requests, accounts and data. */
     reset() {
-      switches.fail.length = 0;
-      switches.delay.length = 0;
-      switches.answer.length = 0;
-      switches.hold.length = 0;
+      forgetSwitches();
       held.length = 0;
-      switches.toast.length = 0;
-      switches.drop = 0;
       received.length = 0;
       for (const map of [state.users, state.deleted, state.tokens, state.codes, state.data]) map.clear();
       providers.controls.reset();
