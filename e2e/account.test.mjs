@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import { after, before, test } from 'node:test';
 import { startApp } from './support/browser.mjs';
 import { openStarted } from './support/home.mjs';
+import { settled } from './support/settled.mjs';
 
 let app;
 before(async () => {
@@ -26,18 +27,6 @@ const shot = async (page, name) => {
 };
 
 const routeName = (page) => page.evaluate(() => window.__korventa.currentRoute()?.name);
-
-/** Waits until the list has stopped moving the element (the reader scrolls to the verse first). */
-async function settled(locator) {
-  let last = null;
-  for (let i = 0; i < 50; i++) {
-    const box = await locator.boundingBox();
-    if (box && last && box.y === last.y) return;
-    last = box;
-    await new Promise((resolve) => setTimeout(resolve, 300));
-  }
-  throw new Error('the element kept moving');
-}
 
 // First, on a fresh profile: without the stored "skip" the next start would open the get-started screen.
 test('Skip leads to the home screen, which the next start opens directly', async () => {

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { after, before, test } from 'node:test';
 import { startApp } from './support/browser.mjs';
+import { settled } from './support/settled.mjs';
 
 let app;
 before(async () => {
@@ -38,18 +39,6 @@ async function signedInPage() {
     return route && route.name !== 'Splash';
   }, null, { timeout: 30000 });
   return page;
-}
-
-/** Waits until the list has stopped moving the element (the reader scrolls to the verse first). */
-async function settled(locator) {
-  let last = null;
-  for (let i = 0; i < 50; i++) {
-    const box = await locator.boundingBox();
-    if (box && last && box.y === last.y) return;
-    last = box;
-    await new Promise((resolve) => setTimeout(resolve, 300));
-  }
-  throw new Error('the element kept moving');
 }
 
 const shot = async (page, name) => {

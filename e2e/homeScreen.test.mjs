@@ -7,6 +7,7 @@ import { after, before, test } from 'node:test';
 import { startApp } from './support/browser.mjs';
 import { openHome } from './support/home.mjs';
 import { pngBytes } from './support/pictures.mjs';
+import { settled } from './support/settled.mjs';
 
 let app;
 before(async () => {
@@ -49,18 +50,6 @@ const shot = async (page, name) => {
 async function backHome(page) {
   await page.goBack();
   await onRoute(page, 'HomeScreenNew');
-}
-
-/** Waits until the list has stopped moving the element (a reader scrolls to its verse first). */
-async function settled(locator) {
-  let last = null;
-  for (let i = 0; i < 50; i++) {
-    const box = await locator.boundingBox();
-    if (box && last && box.y === last.y) return;
-    last = box;
-    await new Promise((resolve) => setTimeout(resolve, 300));
-  }
-  throw new Error('the element kept moving');
 }
 
 test('a new install: tour, sign-in, home; every button opens its screen; the last read, a note, a frequent read and a video', async () => {

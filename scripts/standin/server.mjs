@@ -6,7 +6,8 @@
 // /__standin/bucket/<name> is a stand-in cloud bucket for the browser build: PUT stores the bytes under
 // the name (replacing an object of that name), GET gives them back.
 // POST /query/ is the AI query service: it ranks verses for the question over the built Quran database's
-// English translations (verseIndex.mjs), building that index once when the stand-in starts.
+// English translations (verseIndex.mjs), building that index once, on the first question: most stand-ins
+// (one per test suite) are never asked one.
 // Usage: node scripts/standin/server.mjs [--port N]
 import crypto from 'node:crypto';
 import http from 'node:http';
@@ -85,7 +86,6 @@ const isRecord = (value) => !!value && typeof value === 'object' && !Array.isArr
 const CODE_LIFETIME_MS = 15 * 60 * 1000;
 
 export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFETIME_MS, quranDatabase = QURAN_DATABASE } = {}) {
-  const verseIndex = verseIndexOf(quranDatabase);
   let counter = 0;
   const newId = () => `sv${(++counter).toString(16).padStart(6, '0')}`;
   const sixDigits = () => String(crypto.randomInt(0, 1000000)).padStart(6, '0');
@@ -108,6 +108,10 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
   const takeSwitch = (list, pathname) => {
     const at = list.findIndex((entry) => entry.path === undefined || pathname === API + entry.path);
     return at < 0 ? undefined : list.splice(at, 1)[0];
+  };
+  const forgetSwitches = () => {
+    for (const list of [switches.fail, switches.toast, switches.delay, switches.answer, switches.hold]) list.length = 0;
+    switches.drop = 0;
   };
   // Replies built but not sent yet (holdNext), in the order of their requests.
   const held = [];
@@ -427,7 +431,7 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
     if (!isRecord(body) || typeof body.query !== 'string') return fail(422, 'The body needs a text "query"');
     let index;
     try {
-      index = await verseIndex;
+      index = await verseIndexOf(quranDatabase);
     } catch (error) {
       log(`verse index unavailable: ${error instanceof Error ? error.message : String(error)}`);
       return fail(503, 'The verse index is not available: build the databases first');
@@ -501,23 +505,13 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
     },
     /** Forgets the switches not used up yet (held replies are sent); accounts and data stay. */
     clearSwitches() {
-      switches.fail.length = 0;
-      switches.delay.length = 0;
-      switches.answer.length = 0;
-      switches.hold.length = 0;
-      switches.toast.length = 0;
-      switches.drop = 0;
+      forgetSwitches();
       controls.release();
     },
     /** Forgets switches, received requests, accounts and data. */
     reset() {
-      switches.fail.length = 0;
-      switches.delay.length = 0;
-      switches.answer.length = 0;
-      switches.hold.length = 0;
+      forgetSwitches();
       held.length = 0;
-      switches.toast.length = 0;
-      switches.drop = 0;
       received.length = 0;
       for (const map of [state.users, state.deleted, state.tokens, state.codes, state.data]) map.clear();
       providers.controls.reset();

@@ -2,7 +2,6 @@
 // and the sql.js user database. The screen that asks for a sign-in is a probe that
 // shows its name; a probe beside the navigator keeps the user data context at hand.
 import { act, render } from '@testing-library/react-native';
-import { useContext, useEffect } from 'react';
 import { Text } from 'react-native';
 import { GetStarted } from '../account/getStarted/GetStarted';
 import { Login } from '../account/login/Login';
@@ -13,18 +12,12 @@ import { SignUp } from '../account/signUp/SignUp';
 import { SuccessRegister } from '../account/signUp/SuccessRegister';
 import { VerificationScreenRegister } from '../account/verification/VerificationScreenRegister';
 import { AppProvider } from '../context/AppContext';
-import { UserContext, UserProvider, type UserContextValue } from '../context/UserContext';
+import { UserProvider, type UserContextValue } from '../context/UserContext';
 import { NavigationHarness, testNavigation } from './navigationHarness';
+import { userContextProbe } from './userContextProbe';
 
-export const userContextRef: { current: UserContextValue | null } = { current: null };
-
-function ContextProbe() {
-  const value = useContext(UserContext);
-  useEffect(() => {
-    userContextRef.current = value;
-  });
-  return null;
-}
+const probe = userContextProbe('the account app');
+export const userContextRef = probe.ref;
 
 function Prompting() {
   return <Text testID="screen-Prompting">Prompting</Text>;
@@ -45,11 +38,11 @@ const STAND_INS = ['Home', 'HomeScreenNew', 'Splash'];
 
 /** The app from "Home" with the prompting screen above it; returns once it is drawn. */
 export async function renderAccountApp(): Promise<void> {
-  userContextRef.current = null;
+  probe.forget();
   render(
     <AppProvider>
       <UserProvider>
-        <ContextProbe />
+        <probe.Probe />
         <NavigationHarness screens={{ Prompting, ...ACCOUNT_SCREENS }} initialRouteName="Prompting" standIns={STAND_INS} />
       </UserProvider>
     </AppProvider>,
@@ -63,6 +56,5 @@ export async function open(name: string, params?: object): Promise<void> {
 
 /** The user data context as last drawn. */
 export function currentUserContext(): UserContextValue {
-  if (!userContextRef.current) throw new Error('the account app is not drawn');
-  return userContextRef.current;
+  return probe.current();
 }

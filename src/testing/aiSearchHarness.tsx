@@ -2,26 +2,17 @@
 // (both the maker's server and the AI query service). The screens it leads to are stand-ins.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
-import { useContext, useEffect } from 'react';
-import { UserContext, type UserContextValue, UserProvider } from '../context/UserContext';
+import { type UserContextValue, UserProvider } from '../context/UserContext';
 import { keyValueStore } from '../platform/keyValueStore';
 import { AISearchComponent } from '../search/aiSearch/AISearchComponent';
 import { NavigationHarness, testNavigation } from './navigationHarness';
 import type { ReceivedRequest, StandIn } from './standInProcess';
+import { userContextProbe } from './userContextProbe';
 
-const latest: { current: UserContextValue | null } = { current: null };
-
-function ContextProbe() {
-  const value = useContext(UserContext);
-  useEffect(() => {
-    latest.current = value;
-  });
-  return null;
-}
+const probe = userContextProbe('the AI search');
 
 export function aiUserContext(): UserContextValue {
-  if (!latest.current) throw new Error('the AI search is not drawn');
-  return latest.current;
+  return probe.current();
 }
 
 /** Stores a session as a sign-in does: the token, the user record and the sign-in kind. */
@@ -36,10 +27,10 @@ export async function storeSession(token: string, user: Record<string, unknown>,
  * context has read the stored session, then opens the AI search.
  */
 export async function openAiSearch({ first = false, signedIn = true } = {}): Promise<void> {
-  latest.current = null;
+  probe.forget();
   render(
     <UserProvider>
-      <ContextProbe />
+      <probe.Probe />
       <NavigationHarness
         screens={{ AISearchComponent }}
         initialRouteName={first ? 'AISearchComponent' : 'Home'}
@@ -47,7 +38,10 @@ export async function openAiSearch({ first = false, signedIn = true } = {}): Pro
       />
     </UserProvider>,
   );
-  await drawnWhen(() => latest.current && latest.current.user.isLoggedIn === signedIn && (!signedIn || latest.current.user.user), 15000);
+  await drawnWhen(() => {
+    const value = probe.ref.current;
+    return value && value.user.isLoggedIn === signedIn && (!signedIn || value.user.user);
+  }, 15000);
   if (!first) await act(async () => testNavigation.navigate('AISearchComponent'));
 }
 

@@ -2,23 +2,16 @@
 // stand-in server and the sql.js user database; the account screens it leads to are real, every other
 // route a stand-in that shows its name and params.
 import { act, render } from '@testing-library/react-native';
-import { useContext, useEffect, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { ScrollView } from 'react-native';
 import { ProfileScreen } from '../account/sideMenu/ProfileScreen';
 import { AppProvider } from '../context/AppContext';
-import { UserContext, UserProvider, type UserContextValue } from '../context/UserContext';
+import { UserProvider, type UserContextValue } from '../context/UserContext';
 import { HomeHeader } from '../home/header/HomeHeader';
 import { NavigationHarness, testNavigation } from './navigationHarness';
+import { userContextProbe } from './userContextProbe';
 
-const latest: { current: UserContextValue | null } = { current: null };
-
-function ContextProbe() {
-  const value = useContext(UserContext);
-  useEffect(() => {
-    latest.current = value;
-  });
-  return null;
-}
+const probe = userContextProbe('the menu app');
 
 function Home() {
   return (
@@ -51,11 +44,11 @@ const STAND_INS = [
 
 /** "Home" with the header and its side menu; `screens` replace stand-ins, `path` opens routes above "Home". */
 export async function renderMenuApp(screens: Record<string, ComponentType<any>> = {}, path: string[] = []): Promise<void> {
-  latest.current = null;
+  probe.forget();
   render(
     <AppProvider>
       <UserProvider>
-        <ContextProbe />
+        <probe.Probe />
         <NavigationHarness
           screens={{ Home, ...screens }}
           initialRouteName="Home"
@@ -69,6 +62,5 @@ export async function renderMenuApp(screens: Record<string, ComponentType<any>> 
 }
 
 export function menuUserContext(): UserContextValue {
-  if (!latest.current) throw new Error('the menu app is not drawn');
-  return latest.current;
+  return probe.current();
 }

@@ -1,27 +1,19 @@
 // The profile screen in a real stack with the real user data context, for tests against the stand-in
 // server; a probe keeps the context's latest value at hand.
 import { act, render } from '@testing-library/react-native';
-import { useContext, useEffect } from 'react';
 import { EditProfileScreen } from '../account/profile/EditProfileScreen';
-import { UserContext, UserProvider, type UserContextValue } from '../context/UserContext';
+import { UserProvider, type UserContextValue } from '../context/UserContext';
 import { NavigationHarness, testNavigation } from './navigationHarness';
+import { userContextProbe } from './userContextProbe';
 
-const latest: { current: UserContextValue | null } = { current: null };
-
-function ContextProbe() {
-  const value = useContext(UserContext);
-  useEffect(() => {
-    latest.current = value;
-  });
-  return null;
-}
+const probe = userContextProbe('the profile screen');
 
 /** "Home" with the profile screen opened above it. */
 export async function renderProfileScreen(): Promise<void> {
-  latest.current = null;
+  probe.forget();
   render(
     <UserProvider>
-      <ContextProbe />
+      <probe.Probe />
       <NavigationHarness screens={{ EditProfileScreen }} initialRouteName="Home" standIns={['Home', 'Splash']} />
     </UserProvider>,
   );
@@ -29,6 +21,5 @@ export async function renderProfileScreen(): Promise<void> {
 }
 
 export function profileUserContext(): UserContextValue {
-  if (!latest.current) throw new Error('the profile screen is not drawn');
-  return latest.current;
+  return probe.current();
 }
