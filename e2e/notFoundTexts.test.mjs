@@ -37,13 +37,21 @@ const pieceBox = (locator, piece) =>
 
 // An Arabic search text with a Latin word inside: read right to left, the Latin word stands left of the Arabic.
 const MIXED = 'بكرزز abc';
+const readsRightToLeft = async (paragraph) =>
+  assert.ok((await pieceBox(paragraph, 'abc')).right <= (await pieceBox(paragraph, 'بكرزز')).left + 1);
 
-test('an Arabic search text found nowhere: the sentence reads left to right, the text in it right to left', async () => {
+/** A new page on the screen `name` opened with `params`, once its not-found text `testId` is drawn. */
+async function notFoundText(name, params, testId) {
   const page = await openStarted(app);
-  await page.evaluate((filterText) => window.__korventa.navigate('GlobalSearchVerses', { filterText }), MIXED);
-  const paragraph = page.getByTestId('search-not-found');
+  await page.evaluate(([route, given]) => window.__korventa.navigate(route, given), [name, params]);
+  const paragraph = page.getByTestId(testId);
   await paragraph.waitFor({ timeout: 30000 });
   await page.evaluate(() => document.fonts.ready);
+  return { page, paragraph };
+}
+
+test('an Arabic search text found nowhere: the sentence reads left to right, the text in it right to left', async () => {
+  const { page, paragraph } = await notFoundText('GlobalSearchVerses', { filterText: MIXED }, 'search-not-found');
   const [sentence, opening, period, synonyms] = [
     await box(paragraph),
     await pieceBox(paragraph, "'"),
@@ -53,33 +61,26 @@ test('an Arabic search text found nowhere: the sentence reads left to right, the
   // The opening quote starts the first line at the left; the period ends the sentence after "synonyms".
   assert.ok(Math.abs(opening.left - sentence.left) < 2, JSON.stringify({ opening, sentence }));
   assert.ok(period.left >= synonyms.right - 1 && Math.abs(period.top - synonyms.top) < 2, JSON.stringify({ period, synonyms }));
-  assert.ok((await pieceBox(paragraph, 'abc')).right <= (await pieceBox(paragraph, 'بكرزز')).left + 1);
+  await readsRightToLeft(paragraph);
   await shot(page, 'search');
   assert.deepEqual(app.errors, []);
   await page.close();
 });
 
 test("the dictionary's not-found text keeps the word it names in the word's own direction", async () => {
-  const page = await openStarted(app);
   // A root and a word the lexicon has no entry for.
-  await page.evaluate((word) => window.__korventa.navigate('ArabicDictionarySearch', { data: { word, root: 'ززز' } }), MIXED);
-  const paragraph = page.getByTestId('dictionary-not-found');
-  await paragraph.waitFor({ timeout: 30000 });
-  await page.evaluate(() => document.fonts.ready);
+  const { page, paragraph } = await notFoundText('ArabicDictionarySearch', { data: { word: MIXED, root: 'ززز' } }, 'dictionary-not-found');
   assert.ok(Math.abs((await pieceBox(paragraph, 'The word')).left - (await box(paragraph)).left) < 2);
-  assert.ok((await pieceBox(paragraph, 'abc')).right <= (await pieceBox(paragraph, 'بكرزز')).left + 1);
+  await readsRightToLeft(paragraph);
   await shot(page, 'dictionary');
   assert.deepEqual(app.errors, []);
   await page.close();
 });
 
 test('a search text of 2,400 characters found nowhere: the text scrolls up to the "Korventa AI" link, which opens the AI search', async () => {
-  const page = await openStarted(app);
   const long = 'qqxqq wwzww '.repeat(200);
   assert.equal(long.length, 2400);
-  await page.evaluate((filterText) => window.__korventa.navigate('GlobalSearchVerses', { filterText }), long);
-  const paragraph = page.getByTestId('search-not-found');
-  await paragraph.waitFor({ timeout: 30000 });
+  const { page, paragraph } = await notFoundText('GlobalSearchVerses', { filterText: long }, 'search-not-found');
   const header = await box(page.getByTestId('search-header-input'));
   const link = page.getByTestId('try-ai-search');
   const inView = () => link.evaluate((node) => node.getBoundingClientRect().bottom <= window.innerHeight);
