@@ -5,14 +5,15 @@ const globals = require('globals');
 // Layers of src/, lowest first: a module imports only from its own layer and the ones below it.
 // platform (adapters, with config.ts) <- data (databases, queries, stored values) <- services
 // (analytics, crash reports, uploads, push messages, links, network status) <- server (client, queue,
-// sync) <- context <- ui (the screen kit and display helpers) <- screens (app and the features).
+// sync) <- context <- ui (the screen kit and display helpers) <- navigation (route names and params,
+// the navigation handle) <- screens (app and the features).
 const SCREENS = ['app', 'reader', 'search', 'lookup', 'account', 'home', 'content'];
-const LAYERS = [['platform', 'config.ts', 'types'], ['data'], ['services'], ['server'], ['context'], ['ui'], SCREENS];
+const LAYERS = [['platform', 'config.ts', 'types'], ['data'], ['services'], ['server'], ['context'], ['ui'], ['navigation'], SCREENS];
 const src = (name) => `./src/${name}`;
 const layerZones = LAYERS.slice(0, -1).map((layer, i) => ({
   target: layer.map(src),
   from: [...LAYERS.slice(i + 1).flat(), 'testing'].map(src),
-  message: 'Imports point down: platform <- data <- services <- server <- context <- ui <- screens.',
+  message: 'Imports point down: platform <- data <- services <- server <- context <- ui <- navigation <- screens.',
 }));
 const testHelpersZone = {
   target: SCREENS.map(src),

@@ -19,8 +19,8 @@ import { KitShowcase } from '../ui/KitShowcase';
 import { toastConfig } from '../ui/toastConfig';
 import { wantsKitShowcase } from './devHooks';
 import { linking } from './linking';
-import { navigationRef } from './navigationRef';
-import { routeNames, type RootStackParamList, type RouteName } from './routes';
+import { navigationRef } from '../navigation/navigationRef';
+import { routeNames, type RootStackParamList, type RouteName } from '../navigation/routes';
 import { screenRegistry } from './screenRegistry';
 import { statusBarColorSelector, type StatusBarStyle } from './statusBarColorSelector';
 

@@ -7,8 +7,8 @@ import { readStored, storedValues, writeStored } from '../data/storedValues';
 import { pushTestBus, type RemoteMessage } from '../platform/pushMessaging';
 import { previewReaderSheet } from '../reader/sheets/sheetPreview.web';
 import type { BindValue } from '../platform/sqliteTypes';
-import { navigationRef } from './navigationRef';
-import { routeNames } from './routes';
+import { navigationRef } from '../navigation/navigationRef';
+import { routeNames } from '../navigation/routes';
 
 type Hook = (...args: any[]) => unknown;
 

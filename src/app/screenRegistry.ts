@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { routeNames, type RouteName } from './routes';
+import { routeNames, type RouteName } from '../navigation/routes';
 import { PlaceholderScreen } from './screens/PlaceholderScreen';
 import { SplashScreen } from './splash/SplashScreen';
 import { SelectTranslationScreen } from '../reader/translation/SelectTranslationScreen';

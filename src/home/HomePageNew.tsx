@@ -5,7 +5,7 @@ import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigat
 import { useContext, useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { ProfileScreen } from '../account/sideMenu/ProfileScreen';
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { ArticlesComponent } from '../content/articles/ArticlesComponent';
 import { performArticlesSync } from '../content/articles/articlesSync';
 import { YoutubeComponent } from '../content/videos/YoutubeComponent';

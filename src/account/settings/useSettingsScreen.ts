@@ -2,7 +2,7 @@
 // sheets, and the account deletion.
 import { CommonActions, type NavigationProp } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { UserContext } from '../../context/UserContext';
 import { readStored, readStoredOr, storedValues, type UserRecord } from '../../data/storedValues';
 import { debugLog } from '../../platform/debugLog';

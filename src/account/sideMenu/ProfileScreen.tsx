@@ -6,7 +6,7 @@ import { StackActions, type NavigationProp } from '@react-navigation/native';
 import { useContext, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { config } from '../../config';
 import { UserContext } from '../../context/UserContext';
 import { firebaseAnalyticsEvent } from '../../services/analytics';

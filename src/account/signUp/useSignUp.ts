@@ -4,7 +4,7 @@ import { CommonActions } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useContext, useState } from 'react';
 import { Keyboard, Linking } from 'react-native';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { config } from '../../config';
 import { UserContext } from '../../context/UserContext';
 import { storedValues, writeStored } from '../../data/storedValues';

@@ -2,7 +2,7 @@
 // then the new account gets its default data and goes on.
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useContext, useEffect } from 'react';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { UserContext } from '../../context/UserContext';
 import { storedValues, writeStored } from '../../data/storedValues';
 import { debugLog } from '../../platform/debugLog';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { CustomText } from '../../ui/CustomText';
 import { HeaderComponent } from '../../ui/HeaderComponent';
 import { OuterScreenWrapper } from '../../ui/OuterScreenWrapper';
-import { routeTitles, type RootStackParamList, type RouteName } from '../routes';
+import { routeTitles, type RootStackParamList, type RouteName } from '../../navigation/routes';
 
 type Props = NativeStackScreenProps<RootStackParamList, RouteName>;
 

@@ -2,7 +2,7 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useState, type ComponentType } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { useGlobalSearch } from '../../search/useGlobalSearch';
 import { appColors } from '../../ui/appColors';
 import { CustomText } from '../../ui/CustomText';

@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationAction } from '@react-navigation/native';
 import { useCallback, useContext, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ChapterRef } from '../../app/routes';
+import type { ChapterRef } from '../../navigation/routes';
 import { UserContext } from '../../context/UserContext';
 import type { RootOccurrence } from '../../data/quran/roots';
 import type { VerseWord } from '../../reader/verseRow/wordFetch';

@@ -1,6 +1,6 @@
 // Browser test hook: shows one reader sheet on its own over the page, as its host would.
 import { useState, type ComponentType, type ReactNode } from 'react';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../navigation/navigationRef';
 import { WordRootModal } from '../wordSheet/WordRootModal';
 import { FontSizeModal } from './FontSizeModal';
 import { OptionsModal } from './OptionsModal';
