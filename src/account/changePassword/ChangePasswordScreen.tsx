@@ -9,7 +9,7 @@ import { HeaderComponent } from '../../ui/HeaderComponent';
 import { LoadingModal } from '../../ui/LoadingModal';
 import { messages } from '../../ui/messages';
 import { OuterScreenWrapper } from '../../ui/OuterScreenWrapper';
-import { AuthField, newPasswordInputProps, passwordInputProps } from '../AuthField';
+import { AuthField, newPasswordInputProps, passwordInputProps } from '../../ui/AuthField';
 import { AuthFormBody } from '../AuthFormBody';
 import { useChangePassword } from './useChangePassword';
 

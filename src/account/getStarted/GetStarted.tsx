@@ -7,7 +7,7 @@ import { getFontSize } from '../../ui/fonts';
 import { LoadingModal } from '../../ui/LoadingModal';
 import { OuterScreenWrapper } from '../../ui/OuterScreenWrapper';
 import { LocalIcons } from '../../ui/pictures';
-import { AuthField, emailInputProps } from '../AuthField';
+import { AuthField, emailInputProps } from '../../ui/AuthField';
 import { AuthFormBody } from '../AuthFormBody';
 import { OrDivider } from '../OrDivider';
 import { SocialSignIn } from '../SocialSignIn';

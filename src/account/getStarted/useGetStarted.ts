@@ -9,9 +9,9 @@ import { sendServerReq, SOMETHING_WENT_WRONG } from '../../server/serverClient';
 import { firebaseAnalyticsEvent } from '../../services/analytics';
 import { Information } from '../../ui/Information';
 import { accountTexts } from '../accountTexts';
-import { useLoader } from '../useLoader';
-import { useOneAtATime } from '../useOneAtATime';
-import { isValidEmail } from '../validEmail';
+import { useLoader } from '../../ui/useLoader';
+import { useOneAtATime } from '../../ui/useOneAtATime';
+import { isValidEmail } from '../../ui/validEmail';
 import { useSocialSignIn } from './useSocialSignIn';
 
 export type GetStartedNavigation = NativeStackNavigationProp<RootStackParamList, 'GetStarted'>;

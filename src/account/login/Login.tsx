@@ -6,7 +6,7 @@ import { CustomText } from '../../ui/CustomText';
 import { HeaderComponent } from '../../ui/HeaderComponent';
 import { LoadingModal } from '../../ui/LoadingModal';
 import { OuterScreenWrapper } from '../../ui/OuterScreenWrapper';
-import { AuthField, emailInputProps, passwordInputProps } from '../AuthField';
+import { AuthField, emailInputProps, passwordInputProps } from '../../ui/AuthField';
 import { AuthFormBody } from '../AuthFormBody';
 import { useLogin } from './useLogin';
 

@@ -13,8 +13,8 @@ import { firebaseAnalyticsEvent } from '../../services/analytics';
 import { Information } from '../../ui/Information';
 import { accountTexts, isLongEnoughPassword } from '../accountTexts';
 import { completeSignIn, storeSession } from '../signInCompletion';
-import { useLoader } from '../useLoader';
-import { useOneAtATime } from '../useOneAtATime';
+import { useLoader } from '../../ui/useLoader';
+import { useOneAtATime } from '../../ui/useOneAtATime';
 
 export type LoginNavigation = NativeStackNavigationProp<RootStackParamList, 'Login'>;
 export type LoginParams = RootStackParamList['Login'];

@@ -11,7 +11,7 @@ import { HeaderComponent } from '../../ui/HeaderComponent';
 import { LoadingModal } from '../../ui/LoadingModal';
 import { messages } from '../../ui/messages';
 import { OuterScreenWrapper } from '../../ui/OuterScreenWrapper';
-import { AuthField } from '../AuthField';
+import { AuthField } from '../../ui/AuthField';
 import { AuthFormBody } from '../AuthFormBody';
 import { ProfileAvatar } from './ProfileAvatar';
 import { useEditProfile } from './useEditProfile';

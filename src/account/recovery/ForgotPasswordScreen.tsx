@@ -5,7 +5,7 @@ import { CustomButtonAuth } from '../../ui/CustomButtonAuth';
 import { HeaderComponent } from '../../ui/HeaderComponent';
 import { LoadingModal } from '../../ui/LoadingModal';
 import { OuterScreenWrapper } from '../../ui/OuterScreenWrapper';
-import { AuthField, emailInputProps } from '../AuthField';
+import { AuthField, emailInputProps } from '../../ui/AuthField';
 import { AuthFormBody } from '../AuthFormBody';
 import { OrDivider } from '../OrDivider';
 import { useForgotPassword } from './useForgotPassword';

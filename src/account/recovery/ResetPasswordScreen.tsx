@@ -5,7 +5,7 @@ import { CustomButtonAuth } from '../../ui/CustomButtonAuth';
 import { HeaderComponent } from '../../ui/HeaderComponent';
 import { LoadingModal } from '../../ui/LoadingModal';
 import { OuterScreenWrapper } from '../../ui/OuterScreenWrapper';
-import { AuthField, newPasswordInputProps } from '../AuthField';
+import { AuthField, newPasswordInputProps } from '../../ui/AuthField';
 import { AuthFormBody } from '../AuthFormBody';
 import { useResetPassword } from './useResetPassword';
 

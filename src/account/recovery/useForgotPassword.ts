@@ -7,9 +7,9 @@ import { firebaseAnalyticsEvent } from '../../services/analytics';
 import { Information } from '../../ui/Information';
 import { accountRequest } from '../accountRequest';
 import { accountTexts } from '../accountTexts';
-import { useLoader } from '../useLoader';
-import { useOneAtATime } from '../useOneAtATime';
-import { isValidEmail } from '../validEmail';
+import { useLoader } from '../../ui/useLoader';
+import { useOneAtATime } from '../../ui/useOneAtATime';
+import { isValidEmail } from '../../ui/validEmail';
 
 export type ForgotPasswordNavigation = NativeStackNavigationProp<RootStackParamList, 'ForgotPasswordScreen'>;
 

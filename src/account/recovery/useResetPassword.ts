@@ -7,8 +7,8 @@ import { forgetSecret, registerSecret } from '../../platform/secrets';
 import { firebaseAnalyticsEvent } from '../../services/analytics';
 import { Information } from '../../ui/Information';
 import { accountRequest } from '../accountRequest';
-import { useLoader } from '../useLoader';
-import { useOneAtATime } from '../useOneAtATime';
+import { useLoader } from '../../ui/useLoader';
+import { useOneAtATime } from '../../ui/useOneAtATime';
 import { resetRefusal } from './resetChecks';
 
 export type ResetPasswordNavigation = NativeStackNavigationProp<RootStackParamList, 'ResetPasswordScreen'>;

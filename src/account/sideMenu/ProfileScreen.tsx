@@ -17,7 +17,7 @@ import { Information } from '../../ui/Information';
 import { SideDrawer } from '../../ui/SideDrawer';
 import { logout } from '../session/logout';
 import { hasUnsentChanges } from '../session/unsentChanges';
-import { useOneAtATime } from '../useOneAtATime';
+import { useOneAtATime } from '../../ui/useOneAtATime';
 import { ConfimLogout } from './ConfimLogout';
 import { MenuHeader } from './MenuHeader';
 import { footerLinks, menuEntries, storePage, type MenuEntry } from './menuEntries';

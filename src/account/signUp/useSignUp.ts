@@ -15,8 +15,8 @@ import { firebaseAnalyticsEvent } from '../../services/analytics';
 import { Information } from '../../ui/Information';
 import { accountRequest } from '../accountRequest';
 import { accountTexts } from '../accountTexts';
-import { useLoader } from '../useLoader';
-import { useOneAtATime } from '../useOneAtATime';
+import { useLoader } from '../../ui/useLoader';
+import { useOneAtATime } from '../../ui/useOneAtATime';
 import { signUpRefusal } from './signUpChecks';
 
 export type SignUpNavigation = NativeStackNavigationProp<RootStackParamList, 'SignUp'>;

@@ -14,8 +14,8 @@ import { accountRequest } from '../accountRequest';
 import { accountTexts } from '../accountTexts';
 import { useCodeEntry } from '../codeEntry/useCodeEntry';
 import { useResendCountdown } from '../codeEntry/useResendCountdown';
-import { useLoader } from '../useLoader';
-import { useOneAtATime } from '../useOneAtATime';
+import { useLoader } from '../../ui/useLoader';
+import { useOneAtATime } from '../../ui/useOneAtATime';
 import { endSyncSession } from '../../server/syncSession';
 import { newUserDefaultDataInitialization } from './newUserDefaults';
 

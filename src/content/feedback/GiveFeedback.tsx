@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, type ComponentProps } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
-import { emailInputProps } from '../../account/AuthField';
+import { emailInputProps } from '../../ui/AuthField';
 import type { RootStackParamList } from '../../navigation/routes';
 import { appColors } from '../../ui/appColors';
 import { CustomButtonAuth } from '../../ui/CustomButtonAuth';

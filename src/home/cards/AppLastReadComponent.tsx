@@ -8,7 +8,7 @@ import { CustomButton } from '../../ui/CustomButton';
 import { CustomText } from '../../ui/CustomText';
 import { defaultSystemFont, fontSelector } from '../../ui/fonts';
 import { lastReadRow, lastReadTarget, verseReference } from './cardTargets';
-import { HomeSectionHeading } from '../HomeSectionHeading';
+import { HomeSectionHeading } from '../../ui/HomeSectionHeading';
 import { cardStyles } from './cardStyles';
 
 export function AppLastReadComponent() {

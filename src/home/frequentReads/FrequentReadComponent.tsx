@@ -12,7 +12,7 @@ import { fontSelector, getFontSize } from '../../ui/fonts';
 import { wp } from '../../ui/screenSize';
 import { cardStyles } from '../cards/cardStyles';
 import { PlusDrawing } from '../homeDrawings';
-import { HomeSectionHeading } from '../HomeSectionHeading';
+import { HomeSectionHeading } from '../../ui/HomeSectionHeading';
 import { AddFrequentReadsModal } from './AddFrequentReadsModal';
 import { DeleteFrequentReadModal } from './DeleteFrequentReadModal';
 

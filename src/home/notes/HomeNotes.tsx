@@ -8,7 +8,7 @@ import type { NoteItem } from '../../context/userData/state';
 import { NotesComponent } from '../../reader/notes/NotesComponent';
 import { CustomText } from '../../ui/CustomText';
 import { defaultSystemFont } from '../../ui/fonts';
-import { HomeSectionHeading } from '../HomeSectionHeading';
+import { HomeSectionHeading } from '../../ui/HomeSectionHeading';
 
 const createdOn = (note: NoteItem): number => {
   const time = Number(note.created_on);

@@ -8,7 +8,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ChapterRef } from '../../navigation/routes';
 import { UserContext } from '../../context/UserContext';
 import type { RootOccurrence } from '../../data/quran/roots';
-import type { VerseWord } from '../../reader/verseRow/wordFetch';
+import type { VerseWord } from '../../data/quran/words';
 import { WordRootModal } from '../../reader/wordSheet/WordRootModal';
 import { appColors } from '../../ui/appColors';
 import { defaultSystemFont, fontSelector, fontSizeSelector, getFontSize } from '../../ui/fonts';

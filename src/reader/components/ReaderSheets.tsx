@@ -6,9 +6,9 @@ import { CreateNewBookmarkFolderModal } from '../bookmarks/CreateNewBookmarkFold
 import type { SheetName } from '../core/readerState';
 import type { SelectedItem } from '../rules/selection';
 import { CustomVerseActionModal } from '../sheets/CustomVerseActionModal';
-import { FontSizeModal } from '../sheets/FontSizeModal';
+import { FontSizeModal } from '../../ui/FontSizeModal';
 import { OptionsModal } from '../sheets/OptionsModal';
-import type { SheetNavigation } from '../sheets/sheetNavigation';
+import type { SheetNavigation } from '../../ui/sheetNavigation';
 import { ShareViewModal } from '../sheets/ShareViewModal';
 import { VerseCoordinateModal } from '../sheets/VerseCoordinateModal';
 import { WordRootModal } from '../wordSheet/WordRootModal';

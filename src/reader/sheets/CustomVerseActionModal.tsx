@@ -8,7 +8,7 @@ import { BottomSheet } from '../../ui/BottomSheet';
 import { CustomText } from '../../ui/CustomText';
 import { NoteDrawing } from '../../ui/drawings/icons';
 import { fontSelector, getFontSize } from '../../ui/fonts';
-import type { SheetNavigation } from './sheetNavigation';
+import type { SheetNavigation } from '../../ui/sheetNavigation';
 
 export interface CustomVerseActionModalProps {
   visible: boolean;

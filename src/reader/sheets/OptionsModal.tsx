@@ -6,7 +6,7 @@ import { CustomText } from '../../ui/CustomText';
 import { fontSelector } from '../../ui/fonts';
 import { commonFont } from '../../ui/textSizes';
 import { optionsActions, type OptionsHandlers } from './optionsRows';
-import type { SheetNavigation } from './sheetNavigation';
+import type { SheetNavigation } from '../../ui/sheetNavigation';
 
 export interface OptionsModalProps {
   isvisible: boolean;

@@ -1,7 +1,7 @@
 // What each row of the reader's options sheet does; the sheet only draws the rows.
 import { CommonActions } from '@react-navigation/native';
 import { firebaseAnalyticsEvent } from '../../services/analytics';
-import type { SheetNavigation } from './sheetNavigation';
+import type { SheetNavigation } from '../../ui/sheetNavigation';
 
 /** The next sheet opens this long after the options sheet was asked to close, so two never show together. */
 export const NEXT_SHEET_DELAY_MS = 300;

@@ -2,7 +2,7 @@
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { navigationRef } from '../../navigation/navigationRef';
 import { WordRootModal } from '../wordSheet/WordRootModal';
-import { FontSizeModal } from './FontSizeModal';
+import { FontSizeModal } from '../../ui/FontSizeModal';
 import { OptionsModal } from './OptionsModal';
 import { ShareViewModal } from './ShareViewModal';
 import { VerseCoordinateModal } from './VerseCoordinateModal';

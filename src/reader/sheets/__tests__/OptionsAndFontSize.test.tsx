@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { clearAnalyticsRecords, getAnalyticsRecords } from '../../../platform/analytics';
 import { NavigationHarness, stackRouteNames, testNavigation } from '../../../testing/navigationHarness';
 import { appColors } from '../../../ui/appColors';
-import { FontSizeModal } from '../FontSizeModal';
+import { FontSizeModal } from '../../../ui/FontSizeModal';
 import { OptionsModal } from '../OptionsModal';
 
 const calls: string[] = [];

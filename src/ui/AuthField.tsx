@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
-import { appColors } from '../ui/appColors';
-import { CustomText } from '../ui/CustomText';
-import { fontSelector, getFontSize } from '../ui/fonts';
+import { appColors } from './appColors';
+import { CustomText } from './CustomText';
+import { fontSelector, getFontSize } from './fonts';
 
 export interface AuthFieldProps extends TextInputProps {
   label: string;

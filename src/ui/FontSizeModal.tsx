@@ -1,8 +1,8 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { appColors } from '../../ui/appColors';
-import { BottomSheet, sheetCardStyle } from '../../ui/BottomSheet';
-import { CustomText } from '../../ui/CustomText';
-import { fontSelector } from '../../ui/fonts';
+import { appColors } from './appColors';
+import { BottomSheet, sheetCardStyle } from './BottomSheet';
+import { CustomText } from './CustomText';
+import { fontSelector } from './fonts';
 import type { SheetNavigation } from './sheetNavigation';
 
 export interface FontSizeModalProps {

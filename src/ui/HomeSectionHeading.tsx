@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { appColors } from '../ui/appColors';
-import { CustomText } from '../ui/CustomText';
-import { fontSelector, getFontSize } from '../ui/fonts';
+import { appColors } from './appColors';
+import { CustomText } from './CustomText';
+import { fontSelector, getFontSize } from './fonts';
 
 export interface HomeSectionHeadingProps {
   heading?: string;
