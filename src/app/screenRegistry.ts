@@ -8,7 +8,7 @@ import { BookmarksScreen } from '../reader/bookmarks/BookmarksScreen';
 import { AddNotes } from '../reader/notes/AddNotes';
 import { AllNotes } from '../reader/notes/AllNotes';
 import { VersesViewerScreen } from '../reader/VersesViewerScreen';
-import { IndexScreen } from '../reader/index/IndexScreen';
+import { IndexScreen } from '../reader/quranIndex/IndexScreen';
 import { ParahViewerScreen } from '../reader/ParahViewerScreen';
 import { AllNotifications } from '../content/notifications/AllNotifications';
 import { AboutUs } from '../content/about/AboutUs';

@@ -10,7 +10,7 @@ import { firebaseAnalyticsEvent } from '../../services/analytics';
 import { appColors } from '../../ui/appColors';
 import { fontSelector } from '../../ui/fonts';
 import { loaderPicture } from '../../ui/pictures';
-import type { ReaderVerse } from '../core/loadChapterVerses';
+import type { ReaderVerse } from '../chapter/loadChapterVerses';
 import type { WordRow } from '../wordSheet/wordRow';
 import { clearFirstGridReport, takeFirstGridReport } from './firstGridReport';
 import { EMPTY_TOTALS, verseTotals, type VerseTotals } from './letterValues';
