@@ -15,6 +15,20 @@ const layerZones = LAYERS.slice(0, -1).map((layer, i) => ({
   from: [...LAYERS.slice(i + 1).flat(), 'testing'].map(src),
   message: 'Imports point down: platform <- data <- services <- server <- context <- ui <- navigation <- screens.',
 }));
+// Features stand side by side: one uses another only through that one's public file, its index.ts,
+// and none imports app/, which alone (the screen registry and the entry) takes every feature's screens.
+const FEATURES = SCREENS.filter((name) => name !== 'app');
+const featureZones = FEATURES.map((feature) => ({
+  target: FEATURES.filter((other) => other !== feature).map(src),
+  from: src(feature),
+  except: ['./index.ts'],
+  message: `Another feature takes from ${feature}/ only what src/${feature}/index.ts exports.`,
+}));
+const appZone = {
+  target: FEATURES.map(src),
+  from: src('app'),
+  message: 'A feature never imports app/: route names and the navigation handle are in src/navigation.',
+};
 const testHelpersZone = {
   target: SCREENS.map(src),
   from: [src('testing')],
@@ -30,7 +44,7 @@ module.exports = defineConfig([
     files: ['src/**'],
     ignores: ['**/__tests__/**', 'src/testing/**'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...layerZones, testHelpersZone] }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones, appZone, testHelpersZone] }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },

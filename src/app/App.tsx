@@ -10,7 +10,7 @@ import { ParahProvider } from '../context/ParahContext';
 import { QuranProvider } from '../context/QuranContext';
 import { UserProvider } from '../context/UserContext';
 import { analytics } from '../platform/analytics';
-import { runGlobalSearch } from '../search/useGlobalSearch';
+import { runGlobalSearch } from '../search';
 import { DeepLinker } from '../services/deepLinker';
 import { networkChangeEvent } from '../server/networkSync';
 import { initializeNotificationService } from '../services/notifications/notificationService';

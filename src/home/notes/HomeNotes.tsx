@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../navigation/routes';
 import { UserContext } from '../../context/UserContext';
 import type { NoteItem } from '../../context/userData/state';
-import { NotesComponent } from '../../reader/notes/NotesComponent';
+import { NotesComponent } from '../../reader';
 import { CustomText } from '../../ui/CustomText';
 import { defaultSystemFont } from '../../ui/fonts';
 import { HomeSectionHeading } from '../../ui/HomeSectionHeading';

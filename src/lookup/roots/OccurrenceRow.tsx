@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootOccurrence } from '../../data/quran/roots';
 import type { VerseWord } from '../../data/quran/words';
 import type { Settings } from '../../data/storedValues';
-import { WordGrid } from '../../reader/verseRow/WordGrid';
+import { WordGrid } from '../../reader';
 import { appColors } from '../../ui/appColors';
 import { fontSelector, fontSizeSelector, getFontSize, lineHeightSelector, textAlignmentSelector } from '../../ui/fonts';
 import { meaningByLanguage, translationLanguage } from '../../ui/translation';

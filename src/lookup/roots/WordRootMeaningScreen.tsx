@@ -9,7 +9,7 @@ import type { ChapterRef } from '../../navigation/routes';
 import { UserContext } from '../../context/UserContext';
 import type { RootOccurrence } from '../../data/quran/roots';
 import type { VerseWord } from '../../data/quran/words';
-import { WordRootModal } from '../../reader/wordSheet/WordRootModal';
+import { WordRootModal } from '../../reader';
 import { appColors } from '../../ui/appColors';
 import { defaultSystemFont, fontSelector, fontSizeSelector, getFontSize } from '../../ui/fonts';
 import { HeaderComponent } from '../../ui/HeaderComponent';

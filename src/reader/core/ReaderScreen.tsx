@@ -4,7 +4,7 @@ import { FlatList, Platform, StatusBar, StyleSheet, View, type ListRenderItemInf
 import { AppContext } from '../../context/AppContext';
 import { QuranContext } from '../../context/QuranContext';
 import { UserContext } from '../../context/UserContext';
-import { useGlobalSearch } from '../../search/useGlobalSearch';
+import { useGlobalSearch } from '../../search';
 import { CustomText } from '../../ui/CustomText';
 import { LoadingComponent } from '../../ui/LoadingComponent';
 import { translationLanguage } from '../../ui/translation';
