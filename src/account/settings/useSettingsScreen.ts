@@ -86,7 +86,7 @@ export function useSettingsScreen(navigation: SettingsNavigation) {
       setEndingSession(false);
       setDeleteShown(false);
       if (outcome.kind === 'refused') Information(DELETION_REFUSED);
-      if (outcome.kind !== 'deleted') return;
+      if (outcome.kind !== 'deleted' && outcome.kind !== 'expired') return;
       navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'GetStarted' }] }));
       if (outcome.message) Information(outcome.message);
     });
