@@ -1,7 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import { config } from '../config';
 import { debugLog } from '../platform/debugLog';
-import { routeNames, type RootStackParamList, type RouteName } from './routes';
+import { routeNames, type RootStackParamList, type RouteName } from '../navigation/routes';
 
 const logParam = (name: string) => (value: string) => {
   debugLog('link param', name, value);

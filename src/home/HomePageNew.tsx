@@ -4,11 +4,9 @@
 import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { ProfileScreen } from '../account/sideMenu/ProfileScreen';
-import type { RootStackParamList } from '../app/routes';
-import { ArticlesComponent } from '../content/articles/ArticlesComponent';
-import { performArticlesSync } from '../content/articles/articlesSync';
-import { YoutubeComponent } from '../content/videos/YoutubeComponent';
+import { ProfileScreen } from '../account';
+import type { RootStackParamList } from '../navigation/routes';
+import { ArticlesComponent, performArticlesSync, YoutubeComponent } from '../content';
 import { UserContext } from '../context/UserContext';
 import { debugLog } from '../platform/debugLog';
 import { performBatchSync } from '../server/batchSync';

@@ -3,7 +3,7 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useContext, useState } from 'react';
 import { Keyboard } from 'react-native';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { AppContext } from '../../context/AppContext';
 import { UserContext } from '../../context/UserContext';
 import { debugLog } from '../../platform/debugLog';
@@ -14,8 +14,8 @@ import { Information } from '../../ui/Information';
 import { accountTexts, isLongEnoughPassword } from '../accountTexts';
 import { usableSession } from '../sessionReply';
 import { completeSignIn, storeSession } from '../signInCompletion';
-import { useLoader } from '../useLoader';
-import { useOneAtATime } from '../useOneAtATime';
+import { useLoader } from '../../ui/useLoader';
+import { useOneAtATime } from '../../ui/useOneAtATime';
 
 export type LoginNavigation = NativeStackNavigationProp<RootStackParamList, 'Login'>;
 export type LoginParams = RootStackParamList['Login'];

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import type { VerseSearchRow } from '../../data/quran/search';
 import { appColors } from '../../ui/appColors';
 import { fontSelector, getFontSize } from '../../ui/fonts';
