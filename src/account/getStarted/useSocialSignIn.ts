@@ -50,7 +50,7 @@ export function useSocialSignIn({ navigation, canGoback, setLoader, once }: Soci
     }
     const outcome = await completeSignIn({
       form: 'social',
-      token: reply.data.token,
+      token: reply.data?.token,
       user: account,
       canGoback,
       userData,

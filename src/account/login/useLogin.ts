@@ -66,7 +66,7 @@ export function useLogin(navigation: LoginNavigation, params: LoginParams) {
           fail(reply.message);
           return;
         }
-        const { user, token } = reply.data;
+        const { user, token } = reply.data ?? {};
         if (isVerified(user)) {
           const outcome = await completeSignIn({
             form: 'login',

@@ -34,7 +34,7 @@ export async function deleteAccount({ record, userData, onServerDeleted }: Delet
     debugLog('deleting the account failed:', failure);
     return { kind: 'failed' };
   }
-  if (reply.action !== 'proceed' || reply.data.success !== true) return { kind: 'refused' };
+  if (reply.action !== 'proceed' || reply.data?.success !== true) return { kind: 'refused' };
   firebaseAnalyticsEvent('account_deleted');
   try {
     await signOutOfProvider(record);
@@ -42,10 +42,10 @@ export async function deleteAccount({ record, userData, onServerDeleted }: Delet
     debugLog('provider sign-out after the deletion failed:', error);
   }
   onServerDeleted?.();
-  let message = text(reply.data.message);
+  let message = text(reply.data?.message);
   try {
     const loggedOut = await sendServerReq('logout', {});
-    if (loggedOut.action === 'proceed') message = text(loggedOut.data.message);
+    if (loggedOut.action === 'proceed') message = text(loggedOut.data?.message);
   } catch (failure) {
     debugLog('logout after the deletion failed:', failure);
   }

@@ -62,7 +62,7 @@ async function handleAnswer(request: ReturnType<typeof sendServerReq<{ message?:
     return { signedOut: false, message: failure === NETWORK_ERROR ? logoutTexts.noNetwork : logoutTexts.failed };
   }
   if (reply.action === 'toast') return { signedOut: false, message: text(reply.message) };
-  return clearedLocally(userData, text(reply.data.message));
+  return clearedLocally(userData, text(reply.data?.message));
 }
 
 /**
