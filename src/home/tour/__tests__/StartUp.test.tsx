@@ -4,8 +4,11 @@ import { Dimensions, Text, TouchableOpacity } from 'react-native';
 import { AppProvider } from '../../../context/AppContext';
 import { UserProvider } from '../../../context/UserContext';
 import { getAnalyticsRecords } from '../../../platform/analytics';
+import { resetDatabaseLocations } from '../../../platform/sqlite.node';
+import { installTranslationsFixture } from '../../../testing/quranFixture';
 import { NavigationHarness, stackRouteNames, testNavigation } from '../../../testing/navigationHarness';
 import { setUpSyncHarness } from '../../../testing/syncHarness';
+import { translationColumns } from '../../../ui/translation';
 import { StartUp } from '../StartUp';
 
 const h = setUpSyncHarness();
@@ -124,6 +127,10 @@ describe('pages and bar', () => {
 });
 
 describe('language choice', () => {
+  // Every translation has its text here, as a data folder that carries them all would give.
+  beforeEach(() => installTranslationsFixture(translationColumns));
+  afterEach(() => resetDatabaseLocations());
+
   test.each([
     ['English', 'Tahir ul Qadri English', 'English'],
     ['Urdu', 'Tahir ul Qadri Urdu', 'Urdu'],
@@ -143,6 +150,20 @@ describe('language choice', () => {
     expect(events().filter((record) => record.name === 'C__settings_udated').map((record) => record.params)).toEqual([
       { translator },
       { translation_word_by_word: wordByWord },
+    ]);
+  });
+
+  test('while the data has no text of the Tahir ul Qadri English translation, "English" sets Sahih International', async () => {
+    await installTranslationsFixture(translationColumns.filter((column) => column !== 'VerseEn'));
+    await openTour();
+    fireEvent.press(screen.getByTestId('tour-language-English'));
+    expect(selectedLanguages()).toEqual(['English']);
+    const both = { translator: 'Sahih International', translation_word_by_word: 'English' };
+    await waitFor(async () => expect((await h.server.dataFor(h.email)).settings).toMatchObject(both));
+    expect(await storedSettings()).toEqual({ ...base, ...both });
+    expect(events().filter((record) => record.name === 'C__settings_udated').map((record) => record.params)).toEqual([
+      { translator: 'Sahih International' },
+      { translation_word_by_word: 'English' },
     ]);
   });
 
