@@ -60,6 +60,11 @@ const swipeTo = (page: number) => {
     nativeEvent: { contentOffset: { x: page * Dimensions.get('window').width, y: 0 } },
   });
 };
+// The view's own report of where it is, as it moves (no drag).
+const scrolledTo = (page: number) =>
+  fireEvent.scroll(screen.getByTestId('tour-pager'), {
+    nativeEvent: { contentOffset: { x: page * Dimensions.get('window').width, y: 0 } },
+  });
 const goToLastPage = () => {
   while (screen.queryByTestId('tour-next')) fireEvent.press(screen.getByTestId('tour-next'));
 };
@@ -95,6 +100,26 @@ describe('pages and bar', () => {
     // Halfway between two pages nothing is reported.
     fireEvent.scroll(screen.getByTestId('tour-pager'), { nativeEvent: { contentOffset: { x: 6.5 * Dimensions.get('window').width, y: 0 } } });
     expect(litDot()).toBe(7);
+  });
+
+  test('after quick taps of "Next" the dots follow the page at rest, not the pages passed on the way', async () => {
+    await openTour();
+    for (let tap = 0; tap < 3; tap++) fireEvent.press(screen.getByTestId('tour-next'));
+    expect(litDot()).toBe(3);
+    // Heading for the fourth page, the view passes the second and the third.
+    scrolledTo(1);
+    scrolledTo(2);
+    expect(litDot()).toBe(3);
+    scrolledTo(3);
+    expect(litDot()).toBe(3);
+    for (let tap = 0; tap < 5; tap++) fireEvent.press(screen.getByTestId('tour-next'));
+    expect(litDot()).toBe(8);
+    scrolledTo(4);
+    expect(litDot()).toBe(8);
+    expect(screen.queryByTestId('tour-next')).toBeNull();
+    // A move cut short: the view stops on the fifth page, and the dots go there once it rests.
+    await waitFor(() => expect(litDot()).toBe(4));
+    expect(screen.getByTestId('tour-next')).toBeTruthy();
   });
 
   test('from a menu with "Taqi Usmani" stored: Urdu is selected, "Skip" leaves for home and nothing is written', async () => {
