@@ -223,10 +223,14 @@ function notificationIcon(size) {
   return c;
 }
 
+/**
+ * The one-line logo of the share cards, drawn there in a box of 120 by 20 points (100 by 20 on the
+ * article's): six to one, the mark and the name filling its height, so the name reads at that size.
+ */
 function logoVertical() {
-  const c = new Canvas(480, 480);
-  drawMark(c, 240, 180, 140, rgba(GREEN), rgba(WHITE));
-  drawTextCentred(c, 'KORVENTA', 400, 8, rgba(GREEN));
+  const c = new Canvas(720, 120);
+  drawMark(c, 60, 60, 57, rgba(GREEN), rgba(WHITE));
+  drawText(c, 'KORVENTA', 146, 60 - 3.5 * 12, 12, rgba(GREEN));
   return c;
 }
 function logoBlue() {

@@ -16,7 +16,7 @@ import { hp, wp } from '../ui/screenSize';
 import { AppLastReadComponent } from './cards/AppLastReadComponent';
 import { AyahOfTheDay } from './cards/AyahOfTheDay';
 import { performPostersSync } from './downloads/posters';
-import { PerformSyncPrompts } from './downloads/prompts';
+import { syncPromptsOfStoredSession } from './downloads/prompts';
 import { FeatureButtons } from './FeatureButtons';
 import { FrequentReadComponent } from './frequentReads/FrequentReadComponent';
 import { HomeHeader } from './header/HomeHeader';
@@ -32,11 +32,10 @@ export function HomePageNew() {
   const atCreation = useRef(userData);
 
   useEffect(() => {
-    const { user, getBookmarkFolder, getUserBoookmarks, getUserNotes, getUserSettings, getFrequentReads } = atCreation.current;
+    const { getBookmarkFolder, getUserBoookmarks, getUserNotes, getUserSettings, getFrequentReads } = atCreation.current;
     void startHomeStartup({
-      session: user,
       reloads: { getBookmarkFolder, getUserBoookmarks, getUserNotes, getUserSettings, getFrequentReads },
-      syncPrompts: PerformSyncPrompts,
+      syncPrompts: syncPromptsOfStoredSession,
       pull: performGetSync,
       push: performBatchSync,
       syncArticles: performArticlesSync,

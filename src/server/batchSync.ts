@@ -136,11 +136,12 @@ async function pushOnce(): Promise<boolean> {
     return false;
   }
   // Only a reply that says what it took empties the queue; anything else keeps it for the next push.
-  if (!isRecord(reply.data.response)) {
+  const response = reply.data?.response;
+  if (!isRecord(response)) {
     debugLog('batch push reply without a response, the queue stays');
     return false;
   }
-  const { taken, orphans } = await writeBack(reply.data.response, sent, session);
+  const { taken, orphans } = await writeBack(response, sent, session);
   const followUp = await changeOfflineQueue(
     async (current) => {
       const next = queueAfterPush(current, sent, taken, orphans);

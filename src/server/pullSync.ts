@@ -289,7 +289,8 @@ async function pullFor(session: SyncSession): Promise<void> {
     debugLog('pull reply dropped: the session has ended');
     return;
   }
-  const data = reply.data;
+  // A reply without a body brings nothing.
+  const data = reply.data ?? {};
   // Only a settings record replaces the stored one; null, "null" or anything else leaves it.
   if (isRecord(data.settings)) {
     try {

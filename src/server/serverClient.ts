@@ -11,8 +11,9 @@ export const UNREADABLE_REPLY = 'The server sent a reply that could not be read.
 
 export type Payload = Record<string, unknown>;
 
+/** `data` is null when the server took the request and sent no body (an empty one, or JSON null). */
 export type ServerReply<T = Record<string, unknown>> =
-  | { action: 'proceed'; data: T }
+  | { action: 'proceed'; data: T | null }
   | { action: 'toast'; message?: string };
 
 /** A request that got an answer outside 2xx: carries that answer, like the usual HTTP client does. */
@@ -116,6 +117,8 @@ async function exchange(key: string, payload: unknown): Promise<HttpResponse> {
 
 function replyOf<T>(key: string, response: HttpResponse): ServerReply<T> {
   if (response.status === 200 || response.status === 201) {
+    // The client reads an empty body as null: taken, with nothing to read.
+    if (response.data === null) return { action: 'proceed', data: null };
     if (!isRecord(response.data)) {
       debugLog('unreadable reply for', key, 'status', response.status);
       throw UNREADABLE_REPLY;
@@ -126,8 +129,8 @@ function replyOf<T>(key: string, response: HttpResponse): ServerReply<T> {
 }
 
 /**
- * Resolves `{ action: 'proceed', data }` for 200/201 with a JSON record, `{ action: 'toast', message }`
- * for another 2xx, and rejects with a text otherwise. Never throws.
+ * Resolves `{ action: 'proceed', data }` for 200/201 with a JSON record or no body (data null),
+ * `{ action: 'toast', message }` for another 2xx, and rejects with a text otherwise. Never throws.
  */
 export async function sendServerReq<T = Record<string, unknown>>(key: string, payload?: unknown): Promise<ServerReply<T>> {
   let response: HttpResponse;

@@ -50,7 +50,7 @@ export function useGetStarted(navigation: GetStartedNavigation, params: GetStart
         return;
       }
       setLoader(null);
-      if (reply.data.success === true) navigation.navigate('Login', { email, canGoback: params?.canGoback });
+      if (reply.data?.success === true) navigation.navigate('Login', { email, canGoback: params?.canGoback });
       else navigation.navigate('SignUp', { email });
     });
   };

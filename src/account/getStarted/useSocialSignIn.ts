@@ -50,7 +50,7 @@ export function useSocialSignIn({ navigation, canGoback, setLoader, once }: Soci
       Information(reply.message || SOMETHING_WENT_WRONG);
       return;
     }
-    const token = sessionToken(reply.data.token);
+    const token = sessionToken(reply.data?.token);
     if (token === null) {
       debugLog('the social sign-up reply holds no token');
       setLoader(null);

@@ -65,7 +65,7 @@ export function useLogin(navigation: LoginNavigation, params: LoginParams) {
           fail(reply.message);
           return;
         }
-        const session = usableSession(reply.data);
+        const session = usableSession(reply.data ?? {});
         if (!session) {
           debugLog('the login reply holds no user record and token');
           fail(UNREADABLE_REPLY);

@@ -51,7 +51,7 @@ export async function deleteAccount({ record, userData, onServerDeleted }: Delet
     }
     return { kind: 'expired', message: text(reply.message) };
   }
-  if (reply.action !== 'proceed' || reply.data.success !== true) return { kind: 'refused' };
+  if (reply.action !== 'proceed' || reply.data?.success !== true) return { kind: 'refused' };
   firebaseAnalyticsEvent('account_deleted');
   try {
     await signOutOfProvider(record);
@@ -59,10 +59,10 @@ export async function deleteAccount({ record, userData, onServerDeleted }: Delet
     debugLog('provider sign-out after the deletion failed:', error);
   }
   onServerDeleted?.();
-  let message = text(reply.data.message);
+  let message = text(reply.data?.message);
   try {
     const loggedOut = await sendServerReq('logout', {});
-    if (loggedOut.action === 'proceed') message = text(loggedOut.data.message);
+    if (loggedOut.action === 'proceed') message = text(loggedOut.data?.message);
   } catch (failure) {
     debugLog('logout after the deletion failed:', failure);
   }

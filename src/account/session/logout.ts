@@ -65,7 +65,7 @@ async function handleAnswer(request: ReturnType<typeof sendSessionEndingReq<{ me
   if (reply.action === 'toast') return { signedOut: false, message: text(reply.message) };
   // A token the server no longer holds: its session is over there already, so it ends here too.
   if (reply.action === 'expired') return clearedLocally(userData, text(reply.message));
-  return clearedLocally(userData, text(reply.data.message));
+  return clearedLocally(userData, text(reply.data?.message));
 }
 
 /**

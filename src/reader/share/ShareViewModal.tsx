@@ -140,7 +140,7 @@ function ShareViewModalView({ isvisible, updateisvisible, selectedItem }: ShareV
             </CustomText>
           </View>
           <View style={styles.footer}>
-            <Image source={LocalImages.KorventaLogoHorizontal} style={styles.logo} resizeMode="contain" />
+            <Image testID="share-logo" source={LocalImages.KorventaLogoHorizontal} style={styles.logo} resizeMode="contain" />
             <Pressable
               testID="share-home-page"
               accessibilityRole="link"

@@ -92,6 +92,9 @@ describe('outcomes', () => {
     ['201 with a record', { status: 201, body: { y: 2 } }, { action: 'proceed', data: { y: 2 } }],
     ['202 with a message', { status: 202, body: { message: 'Later' } }, { action: 'toast', message: 'Later' }],
     ['204 without a body', { status: 204 }, { action: 'toast', message: undefined }],
+    // Taken, with nothing to read: the caller decides what no data means.
+    ['200 without a body', { status: 200, raw: '' }, { action: 'proceed', data: null }],
+    ['201 with a JSON null', { status: 201, raw: 'null' }, { action: 'proceed', data: null }],
   ])('%s resolves', async (_name, answer, expected) => {
     await server.answerNext(1, answer);
     await expect(sendServerReq('findEmail', { email: 'a@b.cd' })).resolves.toEqual(expected);
@@ -103,7 +106,6 @@ describe('outcomes', () => {
     ['a 500 with an empty message', { status: 500, body: { message: '' } }, 'Request failed with status code 500'],
     ['a 200 that is not JSON', { status: 200, raw: '<html>oops</html>' }, UNREADABLE_REPLY],
     ['a 200 with a JSON list', { status: 200, body: [1, 2] }, UNREADABLE_REPLY],
-    ['a 200 without a body', { status: 200, raw: '' }, UNREADABLE_REPLY],
   ])('%s rejects with its text', async (_name, answer, text) => {
     await server.answerNext(1, answer);
     await expect(sendServerReq('findEmail', { email: 'a@b.cd' })).rejects.toBe(text);
