@@ -118,6 +118,21 @@ test('"Add a note" gives the title field the focus, and a taken title is told in
   const session = await post('/api/v1/login', { email, password: 'password123' });
   const page = await app.newPage();
   await page.setViewportSize({ width: 390, height: 844 });
+  // A translator whose text the databases hold also when built from the npm packages: the long press
+  // lands on the translation.
+  await page.addInitScript(() => {
+    const settings = {
+      translation_on: true,
+      translation_word_by_word: 'English',
+      translator: 'Sahih International',
+      font_size: 16,
+      ayat_of_the_day: true,
+      system_default: true,
+      dark_theme: false,
+      readerMode_on: false,
+    };
+    if (localStorage.getItem('settings') === null) localStorage.setItem('settings', JSON.stringify(settings));
+  });
   await page.goto(app.url);
   await started(page);
   await page.evaluate(([token, user]) => window.__korventa.signIn(token, user), [session.token, session.user]);
