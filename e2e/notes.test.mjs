@@ -118,8 +118,8 @@ test('"Add a note" gives the title field the focus, and a taken title is told in
   const session = await post('/api/v1/login', { email, password: 'password123' });
   const page = await app.newPage();
   await page.setViewportSize({ width: 390, height: 844 });
-  // A translator whose text the databases hold also when built from the npm packages: the long press
-  // lands on the translation.
+  // A translator whose text the databases hold also when built from the npm packages, so that the long
+  // press lands on a translation (the pages of this file share one browser's storage).
   await page.addInitScript(() => {
     const settings = {
       translation_on: true,
@@ -131,7 +131,7 @@ test('"Add a note" gives the title field the focus, and a taken title is told in
       dark_theme: false,
       readerMode_on: false,
     };
-    if (localStorage.getItem('settings') === null) localStorage.setItem('settings', JSON.stringify(settings));
+    localStorage.setItem('settings', JSON.stringify(settings));
   });
   await page.goto(app.url);
   await started(page);
