@@ -6,13 +6,15 @@
 // `expo config` never look for them.
 const path = require('path');
 const { WarningAggregator, withDangerousMod } = require('expo/config-plugins');
-const { missingFacebookSettings } = require('./withFacebookLogin');
+const { FACEBOOK_SETTINGS, missingFacebookSettings } = require('./withFacebookLogin');
 
 const FILES = {
   android: { name: 'Android', file: 'google-services.json', variable: 'KORVENTA_GOOGLE_SERVICES_JSON' },
   ios: { name: 'iOS', file: 'GoogleService-Info.plist', variable: 'KORVENTA_GOOGLE_SERVICE_INFO_PLIST' },
 };
 const GOOGLE_CLIENT_ID = 'EXPO_PUBLIC_GOOGLE_CLIENT_ID';
+/** Every environment variable a native build reads its settings from. */
+const BUILD_SETTINGS = [...FACEBOOK_SETTINGS, ...Object.values(FILES).map(({ variable }) => variable), GOOGLE_CLIENT_ID];
 
 /** The message for a platform whose Firebase file was not handed over, or null. */
 function missingFirebaseFile(config, platform, expected, projectRoot) {
@@ -51,6 +53,7 @@ const withBuildSettings = (config, expected = {}) => {
 };
 
 module.exports = withBuildSettings;
+module.exports.BUILD_SETTINGS = BUILD_SETTINGS;
 module.exports.missingFirebaseFile = missingFirebaseFile;
 module.exports.missingBuildSettings = missingBuildSettings;
 module.exports.missingGoogleClientId = missingGoogleClientId;

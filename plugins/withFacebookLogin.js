@@ -30,4 +30,5 @@ const withFacebookLogin = (config, props = {}) => {
 };
 
 module.exports = withFacebookLogin;
+module.exports.FACEBOOK_SETTINGS = Object.values(SETTINGS);
 module.exports.missingFacebookSettings = missingFacebookSettings;

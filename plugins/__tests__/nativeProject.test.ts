@@ -15,13 +15,7 @@ const semver = require('semver');
 
 const root = path.resolve(__dirname, '..', '..');
 const expo = path.join(root, 'node_modules', '.bin', 'expo');
-const SETTINGS = [
-  'KORVENTA_FACEBOOK_APP_ID',
-  'KORVENTA_FACEBOOK_CLIENT_TOKEN',
-  'KORVENTA_GOOGLE_SERVICES_JSON',
-  'KORVENTA_GOOGLE_SERVICE_INFO_PLIST',
-  'EXPO_PUBLIC_GOOGLE_CLIENT_ID',
-];
+const SETTINGS: string[] = withBuildSettings.BUILD_SETTINGS;
 
 type Json = Record<string, any>;
 

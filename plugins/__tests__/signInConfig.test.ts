@@ -11,7 +11,8 @@ const { missingFacebookSettings } = require('../withFacebookLogin');
 
 const root = path.resolve(__dirname, '..', '..');
 const expo = path.join(root, 'node_modules', '.bin', 'expo');
-const SETTINGS = ['KORVENTA_FACEBOOK_APP_ID', 'KORVENTA_FACEBOOK_CLIENT_TOKEN', 'KORVENTA_GOOGLE_SERVICES_JSON', 'KORVENTA_GOOGLE_SERVICE_INFO_PLIST'];
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const SETTINGS: string[] = require('../withBuildSettings').BUILD_SETTINGS;
 
 type Json = Record<string, any>;
 

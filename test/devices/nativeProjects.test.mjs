@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
@@ -14,13 +15,7 @@ import zlib from 'node:zlib';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const MAIN_COLOUR = [0x00, 0x77, 0x94];
 const WHITE = [0xff, 0xff, 0xff];
-const SETTINGS = [
-  'KORVENTA_FACEBOOK_APP_ID',
-  'KORVENTA_FACEBOOK_CLIENT_TOKEN',
-  'KORVENTA_GOOGLE_SERVICES_JSON',
-  'KORVENTA_GOOGLE_SERVICE_INFO_PLIST',
-  'EXPO_PUBLIC_GOOGLE_CLIENT_ID',
-];
+const { BUILD_SETTINGS: SETTINGS } = createRequire(import.meta.url)('../../plugins/withBuildSettings.js');
 
 let app;
 let firebase;
