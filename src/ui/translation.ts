@@ -95,3 +95,11 @@ const DIACRITICS = /[\u064B-\u065F\u06D6-\u06ED\u0670\u0615]/g;
 export function removeArabicDiacritics(text: string): string {
   return text.replace(DIACRITICS, '');
 }
+
+/**
+ * A user's text set inside a fixed sentence, isolated: it takes its own direction, and an Arabic
+ * text at the sentence's start no longer turns the whole sentence right to left.
+ */
+export function isolatedText(text: string): string {
+  return `\u2068${text}\u2069`;
+}
