@@ -60,9 +60,13 @@ describe('the native app config', () => {
     expect(entries.find((entry: Json) => entry['android:name'] === 'android.permission.READ_EXTERNAL_STORAGE')['android:maxSdkVersion']).toBe('32');
     expect(removed).toEqual(
       expect.arrayContaining(
-        ['SYSTEM_ALERT_WINDOW', 'WRITE_EXTERNAL_STORAGE', 'CAMERA', 'RECORD_AUDIO', 'FOREGROUND_SERVICE', 'RECEIVE_BOOT_COMPLETED', 'SCHEDULE_EXACT_ALARM'].map(
-          (name) => `android.permission.${name}`,
-        ),
+        [
+          ...['SYSTEM_ALERT_WINDOW', 'WRITE_EXTERNAL_STORAGE', 'CAMERA', 'RECORD_AUDIO'].map((name) => `android.permission.${name}`),
+          // Notifee's scheduled notifications and foreground service, which the app does not use.
+          ...['FOREGROUND_SERVICE', 'RECEIVE_BOOT_COMPLETED', 'SCHEDULE_EXACT_ALARM'].map((name) => `android.permission.${name}`),
+          // Firebase Analytics' advertising ID: the app shows no ads.
+          'com.google.android.gms.permission.AD_ID',
+        ],
       ),
     );
   });
