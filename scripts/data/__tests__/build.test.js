@@ -4,9 +4,10 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 const initSqlJs = require('sql.js');
+const { DATA_DIR } = require('../../../test/support/fullData');
+const { describeWithDataFolder } = require('../../../src/testing/fullData');
 
 const SCRIPTS = path.resolve(__dirname, '..');
-const DATA_DIR = process.env.KORVENTA_DATA_DIR ?? path.resolve(__dirname, '../../../../shared/data');
 const FILES = ['KorventaV3.db', 'lexicon.db', 'KorventaUser.db'];
 
 function run(script, args) {
@@ -168,9 +169,6 @@ test('the lexicon verification fails on a headword without an Arabic letter, as 
   ]);
 });
 
-const hasData = fs.existsSync(path.join(DATA_DIR, 'text/quran-uthmani.xml'));
-const describeData = hasData ? describe : describe.skip;
-
 /** A data folder that links to the real one but for `changes`: relative path -> new file text. */
 function tamperedData(changes) {
   const dir = tempDir('tampered');
@@ -212,7 +210,7 @@ const TAMPERED = [
   ],
 ];
 
-describeData('from the data folder', () => {
+describeWithDataFolder('from the data folder', () => {
   const out = tempDir('data');
   let full;
   const tampered = [];

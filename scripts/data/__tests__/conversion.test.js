@@ -1,11 +1,10 @@
 // Transliteration and text rules of the database build. The build is plain Node ESM, so its
 // functions are called in a child node process.
 const { execFileSync } = require('child_process');
-const fs = require('fs');
 const path = require('path');
 const { pathToFileURL } = require('url');
-
-const DATA_DIR = process.env.KORVENTA_DATA_DIR ?? path.resolve(__dirname, '../../../../shared/data');
+const { DATA_DIR } = require('../../../test/support/fullData');
+const { testWithDataFolder } = require('../../../src/testing/fullData');
 const moduleUrl = (name) => pathToFileURL(path.resolve(__dirname, '..', name)).href;
 
 /** Runs each [module, function, ...args] in one node process and gives the results in order. */
@@ -169,9 +168,7 @@ test('grammar forms and part-of-speech tags', () => {
   expect(results.slice(offset)).toEqual(['Verb (form IV)', 'Passive participle', 'Verbal noun (form II)', 'PRON', 'EMPH', 'N']);
 });
 
-const withData = fs.existsSync(path.join(DATA_DIR, 'corpus/qac-0.4')) ? test : test.skip;
-
-withData("the corpus table turns every segment's transliteration into its Arabic text", () => {
+testWithDataFolder("the corpus table turns every segment's transliteration into its Arabic text", () => {
   const code = `
     const { readNodeFeature } = await import(${JSON.stringify(moduleUrl('textFabric.mjs'))});
     const { qacToArabic } = await import(${JSON.stringify(moduleUrl('buckwalter.mjs'))});
