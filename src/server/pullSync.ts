@@ -7,6 +7,7 @@ import { insertFrequentRead } from '../data/user/frequentReads';
 import { insertNote } from '../data/user/notes';
 import { selectAllRows, writeRemoteId } from '../data/user/syncedRows';
 import { userDB, type UserTableKey } from '../data/user/userDB';
+import { bookmarkUuid } from '../data/user/uuids';
 import { debugLog } from '../platform/debugLog';
 import type { Row } from '../platform/sqliteTypes';
 import { firebaseAnalyticsEvent } from '../services/analytics';
@@ -170,21 +171,22 @@ async function foldersStep(elements: Element[], session: SyncSession): Promise<v
 async function bookmarksStep(elements: Element[], session: SyncSession): Promise<void> {
   const local = await getUserDataFromSqlLite(userDB.bookmarks.name);
   const step = await startStep('bookmarks', session, local);
-  const uuids = new Set(local.map((row) => String(row.uuid)));
+  const held = new Set(local.map((row) => contentKeyOf.bookmark(row.TagName, row.TagColor, row.VerseId)));
   const now = String(Date.now());
   const inserts: (() => Promise<unknown>)[] = [];
   for (const bookmark of elements) {
     const remoteId = String(bookmark._id);
-    const uuid = contentKeyOf.bookmark(bookmark.tag_name, bookmark.verse_id);
-    const decision = verdict(step, remoteId, uuid, uuids);
+    const key = contentKeyOf.bookmark(bookmark.tag_name, bookmark.tag_color, bookmark.verse_id);
+    const decision = verdict(step, remoteId, key, held);
     if (decision === 'delete') step.serverDeletes.push(deleteCopy(step, remoteId));
     if (decision !== 'insert') continue;
     // Two server records of one bookmark (a repeated add) give one row.
-    uuids.add(uuid);
+    held.add(key);
+    const uuid = bookmarkUuid(bookmark.tag_name, bookmark.verse_id);
     inserts.push(() =>
       insertBookmark(
         { VerseId: Number(bookmark.verse_id), TagColor: text(bookmark.tag_color), TagName: text(bookmark.tag_name), remoteId, uuid, TimeStamp: now },
-        stillWanted(step, remoteId, uuid),
+        stillWanted(step, remoteId, key),
       ),
     );
   }

@@ -2,6 +2,7 @@
 // not take goes into the offline queue for the batch push. Nothing here is shown to the user.
 import { deleteRowsWithRemoteId, rowExists, writeRemoteId } from '../data/user/syncedRows';
 import type { UserTableKey } from '../data/user/userDB';
+import { folderUuid } from '../data/user/uuids';
 import { debugLog } from '../platform/debugLog';
 import { firebaseAnalyticsEvent } from '../services/analytics';
 import { addToSharedPref, dropQueuedAdd, type QueueTarget } from './offlineQueue';
@@ -227,8 +228,9 @@ export function forgetUnsentAdd(target: RecordKind['target'], localId: number, c
 
 /** The key by which a record's server copies are known apart from its remote id. */
 export const contentKeyOf = {
-  bookmark: (tagName: unknown, verseId: unknown) => `${tagName}${verseId}`,
-  folder: (tagName: unknown, tagColor: unknown) => `${tagName}${tagColor}`,
+  // Field by field: the stored uuid runs name and verse together, and leaves the colour out.
+  bookmark: (tagName: unknown, tagColor: unknown, verseId: unknown) => JSON.stringify([String(tagName), String(tagColor), Number(verseId)]),
+  folder: folderUuid,
   frequentRead: (serialNumber: unknown) => String(Number(serialNumber)),
   note: (title: unknown) => String(title),
 };

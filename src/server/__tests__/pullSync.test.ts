@@ -5,6 +5,8 @@ import { addToSharedPref } from '../offlineQueue';
 import { getUserDataFromSqlLite, performGetSync } from '../pullSync';
 import { syncDeleteBookmark } from '../recordSync';
 import { sendServerReq } from '../serverClient';
+import { whenSyncIdle } from '../syncRegistry';
+import { userSession } from '../../testing/userSession';
 
 const h = setUpSyncHarness();
 
@@ -101,6 +103,50 @@ describe('an accepted pull', () => {
     expect(await localData()).toEqual(once);
     expect(once.notes).toHaveLength(2);
     expect(once.folders).toHaveLength(3);
+  });
+});
+
+describe('bookmarks whose stored uuids run together the same', () => {
+  // The uuid is the folder name followed by the verse: it tells neither these apart nor a colour.
+  const CASES: [string, Record<string, unknown>[]][] = [
+    ['"Study" on verse 12 and "Study1" on verse 2', [
+      { verse_id: 12, tag_color: 'red', tag_name: 'Study', _id: 'b1' },
+      { verse_id: 2, tag_color: 'red', tag_name: 'Study1', _id: 'b2' },
+    ]],
+    ['one folder name in two colours', [
+      { verse_id: 5, tag_color: 'red', tag_name: 'Study', _id: 'b1' },
+      { verse_id: 5, tag_color: 'green', tag_name: 'Study', _id: 'b2' },
+    ]],
+  ];
+
+  test.each(CASES)('%s: a pull onto an empty phone keeps both, with the uuids the server knows; a second adds nothing', async (_name, bookmarks) => {
+    const expected = [...bookmarks].reverse().map((b) => ({
+      VerseId: b.verse_id,
+      TagName: b.tag_name,
+      TagColor: b.tag_color,
+      uuid: `${b.tag_name}${b.verse_id}`,
+      remoteId: b._id,
+    }));
+    for (let pull = 0; pull < 2; pull++) {
+      await answer({ bookmarks });
+      await performGetSync();
+      expect((await localData()).bookmarks).toEqual(expected);
+    }
+  });
+
+  test.each(CASES)('%s: deleting the second here takes only its own server copy away', async (_name, [kept, gone]) => {
+    const user = userSession();
+    h.offline();
+    const added = await user.ctx.addBookmark({ verse_id: Number(gone.verse_id), tag_name: String(gone.tag_name), tag_color: String(gone.tag_color) });
+    if (!added.added) throw new Error('bookmark not added');
+    await user.ctx.deleteBookmark(added.bookmarkId);
+    h.online();
+    // The server took the add after all (its answer was lost) and holds the kept bookmark too.
+    await answer({ bookmarks: [kept, gone] });
+    await performGetSync();
+    await whenSyncIdle();
+    expect((await localData()).bookmarks.map((b) => b.remoteId)).toEqual([kept._id]);
+    expect((await h.server.received()).map((r) => r.path).filter((path) => path.includes('deletebookmark'))).toEqual([`/api/v1/deletebookmark/${gone._id}`]);
   });
 });
 
