@@ -16,7 +16,7 @@ import { readOfflineQueueInTurn, type ListTarget } from './offlineQueue';
 import { contentKeyOf, deleteServerCopy } from './recordSync';
 import { deleteServerNote } from './noteSync';
 import { sendServerReq } from './serverClient';
-import { isDeletedRemotely, pendingAdd, pullEnded, pullStarted, wasContentDeleted } from './syncRegistry';
+import { isContentOnTheWay, isDeletedRemotely, pendingAdd, pullEnded, pullStarted, wasContentDeleted } from './syncRegistry';
 import { currentSyncSession, isCurrentSession, type SyncSession } from './syncSession';
 import { isRecord } from '../data/isRecord';
 
@@ -86,7 +86,8 @@ const knownOrDeleted = (step: Step, remoteId: string) =>
  * when it is a copy of a record the user deleted, else insert it.
  */
 function verdict(step: Step, remoteId: string, contentKey: string, localKeys: Set<string>): 'insert' | 'skip' | 'delete' {
-  if (knownOrDeleted(step, remoteId) || localKeys.has(contentKey)) return 'skip';
+  // An add of that content on the way may be what the server holds: its id comes with its answer.
+  if (knownOrDeleted(step, remoteId) || localKeys.has(contentKey) || isContentOnTheWay(step.kind, contentKey)) return 'skip';
   if (wasContentDeleted(step.kind, contentKey)) return 'delete';
   return 'insert';
 }
@@ -94,7 +95,7 @@ function verdict(step: Step, remoteId: string, contentKey: string, localKeys: Se
 /** Checked inside the insert's own transaction: still this session, and still not deleted meanwhile. */
 function stillWanted(step: Step, remoteId: string, contentKey: string): () => boolean {
   return () => {
-    if (!isCurrentSession(step.session) || isDeletedRemotely(step.kind, remoteId)) return false;
+    if (!isCurrentSession(step.session) || isDeletedRemotely(step.kind, remoteId) || isContentOnTheWay(step.kind, contentKey)) return false;
     if (!wasContentDeleted(step.kind, contentKey)) return true;
     // Deleted on the phone while this pull ran: the server copy goes instead.
     step.serverDeletes.push(deleteCopy(step, remoteId));

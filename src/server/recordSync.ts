@@ -4,15 +4,20 @@ import { deleteRowsWithRemoteId, rowExists, writeRemoteId } from '../data/user/s
 import type { UserTableKey } from '../data/user/userDB';
 import { folderUuid } from '../data/user/uuids';
 import { debugLog } from '../platform/debugLog';
+import { isTimeoutText } from '../platform/http';
 import { firebaseAnalyticsEvent } from '../services/analytics';
 import { addToSharedPref, dropQueuedAdd, type QueueTarget } from './offlineQueue';
 import { sendServerReq, type ServerReply } from './serverClient';
 import {
   addOnTheWay,
   deleteOnTheWay,
+  editUnanswered,
   markDeletedBeforeSent,
+  mayBeOvertaken,
   rememberDeletedContent,
   takeDeletedBeforeSent,
+  updateOnTheWay,
+  type EditKey,
 } from './syncRegistry';
 import { currentSyncSession, isCurrentSession, SESSION_ENDED, type SyncSession } from './syncSession';
 import { isRecord } from '../data/isRecord';
@@ -104,6 +109,24 @@ export async function sessionRequest(session: SyncSession, key: string, record: 
 /** Whether the server took the request (a "proceed" reply). */
 export const taken = (reply: ServerReply | string): reply is Extract<ServerReply, { action: 'proceed' }> =>
   typeof reply !== 'string' && reply.action === 'proceed';
+
+/** The request got no answer in time: the server may still handle it, later than what is sent after it. */
+export const unanswered = (reply: ServerReply | string): boolean => isTimeoutText(reply);
+
+/**
+ * Sends an edit of a note or of the settings as a direct update, never crossing a batch push. It is
+ * settled when the server took it and no older edit without an answer can still land after it; else
+ * it belongs in the queue, for the batch push to send (again).
+ */
+export async function sendEdit(edit: EditKey, session: SyncSession, key: string, payload: unknown): Promise<{ reply: ServerReply | string; settled: boolean }> {
+  let sentAt = 0;
+  const reply = await updateOnTheWay(() => {
+    sentAt = Date.now();
+    return sessionRequest(session, key, payload);
+  });
+  if (unanswered(reply)) editUnanswered(edit, sentAt);
+  return { reply, settled: taken(reply) && !mayBeOvertaken(edit, sentAt) };
+}
 
 /** Why a request was not taken, for the debug log. */
 export const why = (reply: ServerReply | string) =>
