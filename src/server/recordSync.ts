@@ -6,7 +6,15 @@ import { folderUuid } from '../data/user/uuids';
 import { debugLog } from '../platform/debugLog';
 import { isTimeoutText } from '../platform/http';
 import { firebaseAnalyticsEvent } from '../services/analytics';
-import { addToSharedPref, dropQueuedAdd, type QueueTarget } from './offlineQueue';
+import {
+  addToSharedPref,
+  changeOfflineQueue,
+  checkIfIn,
+  dropQueuedAdd,
+  recordChange,
+  type FrequentReadAddRecord,
+  type QueueTarget,
+} from './offlineQueue';
 import { sendServerReq, type ServerReply } from './serverClient';
 import {
   addOnTheWay,
@@ -14,6 +22,7 @@ import {
   editUnanswered,
   markDeletedBeforeSent,
   mayBeOvertaken,
+  pendingAdd,
   rememberDeletedContent,
   takeDeletedBeforeSent,
   updateOnTheWay,
@@ -247,6 +256,21 @@ export function forgetUnsentAdd(target: RecordKind['target'], localId: number, c
   markDeletedBeforeSent(target, localId);
   if (contentKey !== undefined) rememberDeletedContent(target, contentKey);
   return dropQueuedAdd(target, localId);
+}
+
+/**
+ * Queues the add of each of these rows (none has a remote id), once: a row whose add is queued or on
+ * the way already is left out. For rows made before there was an account to send them to.
+ */
+export function queueAddsOnce(target: 'frequentReads', entries: readonly FrequentReadAddRecord[]): Promise<void> {
+  return changeOfflineQueue(async (queue) => {
+    let next = queue;
+    for (const entry of entries) {
+      if (checkIfIn(next[target], 'add', entry) >= 0 || (entry.local_id !== undefined && pendingAdd(target, entry.local_id))) continue;
+      next = recordChange(next, target, 'add', entry) ?? next;
+    }
+    return next === queue ? null : { queue: next, flag: 'Yes', result: undefined };
+  }).then(() => undefined);
 }
 
 /** The key by which a record's server copies are known apart from its remote id. */
