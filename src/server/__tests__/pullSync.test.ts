@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as bookmarkRows from '../../data/user/bookmarks';
 import { eventually } from '../../testing/eventually';
 import { eventNames, rows, setUpSyncHarness } from '../../testing/syncHarness';
 import { addToSharedPref } from '../offlineQueue';
@@ -189,6 +190,77 @@ describe('records the user has deleted', () => {
     await performGetSync();
     await deleting;
     expect((await localData()).bookmarks.map((b) => b.remoteId)).toEqual(['b2']);
+  });
+});
+
+describe('server copies of records deleted here', () => {
+  const deleteRequests = async () =>
+    (await h.server.received())
+      .filter((request) => /delete/i.test(request.path))
+      .map((request) => (request.path.endsWith('delete-frequent-read') ? `frequent read ${(request.body as { remote_id: string }).remote_id}` : request.path));
+
+  test('every copy goes (an add that timed out may have left two), and none comes back', async () => {
+    const user = userSession();
+    h.offline();
+    const { noteId } = await user.newNote('Patience', 'text');
+    await user.deleteNote(noteId);
+    await user.ctx.addNewBookmarkFolder('Study', 'red');
+    const added = await user.ctx.addBookmark({ verse_id: 5, tag_name: 'Study', tag_color: 'red' });
+    if (!added.added) throw new Error('bookmark not added');
+    // The folder goes with its last bookmark.
+    await user.ctx.deleteBookmark(added.bookmarkId);
+    await user.ctx.addFrequentRead({ NameAr: 'الكهف', NameEn: 'Al-Kahf', SerialNumber: 18 });
+    await user.ctx.deleteFrequentRead({ SerialNumber: 18 });
+    h.online();
+    const twice = (record: Record<string, unknown>, [first, second]: string[]) => [{ ...record, _id: first }, { ...record, _id: second }];
+    await answer({
+      notes: twice({ note_title: 'Patience', note_text: 'text' }, ['n1', 'n2']),
+      bookmarktag: twice({ tag_name: 'Study', tag_color: 'red' }, ['t1', 't2']),
+      bookmarks: twice({ verse_id: 5, tag_name: 'Study', tag_color: 'red' }, ['b1', 'b2']),
+      frequentReads: twice({ name_ar: 'الكهف', name_en: 'Al-Kahf', serial_number: 18 }, ['f1', 'f2']),
+    });
+    await performGetSync();
+    await whenSyncIdle();
+    expect(await localData()).toMatchObject({
+      notes: [],
+      folders: [{ TagName: 'Favourite' }],
+      bookmarks: [],
+      frequentReads: [{ SerialNumber: 67 }],
+    });
+    expect((await deleteRequests()).sort()).toEqual(
+      [
+        '/api/v1/deletenote/n1',
+        '/api/v1/deletenote/n2',
+        '/api/v1/deletebookmarktag/t1',
+        '/api/v1/deletebookmarktag/t2',
+        '/api/v1/deletebookmark/b1',
+        '/api/v1/deletebookmark/b2',
+        'frequent read f1',
+        'frequent read f2',
+      ].sort(),
+    );
+  });
+
+  test('a bookmark filed and taken back here while the pull is about to insert its server record: that record goes instead', async () => {
+    const user = userSession();
+    const takeBack = async () => {
+      h.offline();
+      const added = await user.ctx.addBookmark({ verse_id: 9, tag_name: 'Favourite', tag_color: 'blue' });
+      if (!added.added) throw new Error('bookmark not added');
+      await user.ctx.deleteBookmark(added.bookmarkId);
+      h.online();
+    };
+    // The pull has chosen the record to insert; the user acts before its insert runs.
+    const real = bookmarkRows.insertBookmark;
+    jest.spyOn(bookmarkRows, 'insertBookmark').mockImplementationOnce(async (row, onlyIf) => {
+      await takeBack();
+      return real(row, onlyIf);
+    });
+    await answer({ bookmarks: [{ verse_id: 9, tag_name: 'Favourite', tag_color: 'blue', _id: 'b9' }] });
+    await performGetSync();
+    await whenSyncIdle();
+    expect((await localData()).bookmarks).toEqual([]);
+    expect(await deleteRequests()).toEqual(['/api/v1/deletebookmark/b9']);
   });
 });
 
