@@ -134,7 +134,7 @@ async function pushOnce(): Promise<boolean> {
   if ('failure' in exchange) {
     debugLog('batch push failed, the queue stays:', exchange.failure);
     // The server may still apply the batch, after a newer edit of the same note or settings.
-    if (unanswered(exchange.failure as string)) for (const edit of editsIn(exchange.sent)) editUnanswered(edit, sentAt);
+    if (unanswered(exchange.failure)) for (const edit of editsIn(exchange.sent)) editUnanswered(edit, sentAt);
     return false;
   }
   const { sent, reply } = exchange;

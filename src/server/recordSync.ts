@@ -120,7 +120,7 @@ export const taken = (reply: ServerReply | string): reply is Extract<ServerReply
   typeof reply !== 'string' && reply.action === 'proceed';
 
 /** The request got no answer in time: the server may still handle it, later than what is sent after it. */
-export const unanswered = (reply: ServerReply | string): boolean => isTimeoutText(reply);
+export const unanswered = (reply: unknown): boolean => isTimeoutText(reply);
 
 /**
  * Sends an edit of a note or of the settings as a direct update, never crossing a batch push. It is
