@@ -185,7 +185,8 @@ export function editUnanswered(key: EditKey, sentMs: number): void {
 export function mayBeOvertaken(key: EditKey, sentMs: number): boolean {
   const until = lateEdits.get(key);
   if (until === undefined) return false;
-  if (until <= Date.now()) lateEdits.delete(key);
+  // Forgotten only once no edit sent before `until` can still be waiting for its answer.
+  if (until + lateHandlingMs() <= Date.now()) lateEdits.delete(key);
   return until > sentMs;
 }
 
