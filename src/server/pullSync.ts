@@ -123,116 +123,25 @@ async function insertAll(what: string, step: Step, inserts: (() => Promise<unkno
 
 const text = (value: unknown): string | null => (value === undefined || value === null ? null : String(value));
 
-async function notesStep(elements: Element[], session: SyncSession): Promise<void> {
-  const local = await getUserDataFromSqlLite(userDB.notes.name);
-  const step = await startStep('notes', session, local);
-  // A title the table holds already is refused by its unique column: that keeps notes from doubling.
-  const titles = new Set(local.map((row) => contentKeyOf.note(row.note_title)));
-  const now = Date.now();
-  const inserts: (() => Promise<unknown>)[] = [];
-  for (const note of elements) {
-    const remoteId = String(note._id);
-    const key = contentKeyOf.note(note.note_title);
-    const decision = verdict(step, remoteId, key, titles);
-    if (decision === 'delete') step.serverDeletes.push(deleteCopy(step, remoteId));
-    if (decision !== 'insert') continue;
-    titles.add(key);
-    const verseId = present(note.verse_id) ? (note.verse_id as string | number) : null;
-    inserts.push(() =>
-      insertNote(
-        { title: text(note.note_title), text: text(note.note_text) ?? '', verseId, createdAt: null, createdOn: now, remoteId },
-        stillWanted(step, remoteId, key),
-      ),
-    );
-  }
-  await insertAll('note', step, inserts);
-}
+/** For a server record that a local row already stands for: the work that writes its id on that row; else nothing. */
+type Adoption = (step: Step, remoteId: string, contentKey: string) => (() => Promise<unknown>) | undefined;
 
-async function foldersStep(elements: Element[], session: SyncSession): Promise<void> {
-  const local = await getUserDataFromSqlLite(userDB.BookMarkTags.name);
-  const step = await startStep('bookmarktag', session, local);
-  const names = new Set(local.map((row) => contentKeyOf.folder(row.TagName, row.TagColor)));
-  const now = String(Date.now());
-  const inserts: (() => Promise<unknown>)[] = [];
-  for (const folder of elements) {
-    const remoteId = String(folder._id);
-    const uuid = contentKeyOf.folder(folder.tag_name, folder.tag_color);
-    const decision = verdict(step, remoteId, uuid, names);
-    if (decision === 'delete') step.serverDeletes.push(deleteCopy(step, remoteId));
-    if (decision !== 'insert') continue;
-    // Two server records of one folder (a repeated add) give one row.
-    names.add(uuid);
-    inserts.push(() =>
-      insertFolder({ TagName: text(folder.tag_name), TagColor: text(folder.tag_color), remoteId, uuid, TimeStamp: now }, stillWanted(step, remoteId, uuid)),
-    );
-  }
-  await insertAll('folder', step, inserts);
-}
-
-async function bookmarksStep(elements: Element[], session: SyncSession): Promise<void> {
-  const local = await getUserDataFromSqlLite(userDB.bookmarks.name);
-  const step = await startStep('bookmarks', session, local);
-  const held = new Set(local.map((row) => contentKeyOf.bookmark(row.TagName, row.TagColor, row.VerseId)));
-  const now = String(Date.now());
-  const inserts: (() => Promise<unknown>)[] = [];
-  for (const bookmark of elements) {
-    const remoteId = String(bookmark._id);
-    const key = contentKeyOf.bookmark(bookmark.tag_name, bookmark.tag_color, bookmark.verse_id);
-    const decision = verdict(step, remoteId, key, held);
-    if (decision === 'delete') step.serverDeletes.push(deleteCopy(step, remoteId));
-    if (decision !== 'insert') continue;
-    // Two server records of one bookmark (a repeated add) give one row.
-    held.add(key);
-    const uuid = bookmarkUuid(bookmark.tag_name, bookmark.verse_id);
-    inserts.push(() =>
-      insertBookmark(
-        { VerseId: Number(bookmark.verse_id), TagColor: text(bookmark.tag_color), TagName: text(bookmark.tag_name), remoteId, uuid, TimeStamp: now },
-        stillWanted(step, remoteId, key),
-      ),
-    );
-  }
-  await insertAll('bookmark', step, inserts);
-}
-
-async function frequentReadsStep(elements: Element[], session: SyncSession): Promise<void> {
-  const local = await getUserDataFromSqlLite(userDB.frequentReads.name);
-  const step = await startStep('frequentReads', session, local);
-  const pending = await pendingAddKeys('frequentReads');
-  const chapters = new Set(local.map((row) => contentKeyOf.frequentRead(row.SerialNumber)));
-  // Rows of a chapter that the server does not know yet and that no add of ours will bring to it: the
-  // defaults every start and every clearing inserts. They take the server's record of that chapter.
-  const unsent = new Map<string, number>();
-  for (const row of local) {
-    const key = contentKeyOf.frequentRead(row.SerialNumber);
-    if (!present(row.remoteId) && !pending.has(Number(row.fqId)) && !pendingAdd('frequentReads', Number(row.fqId)) && !unsent.has(key)) {
-      unsent.set(key, Number(row.fqId));
-    }
-  }
-  const work: (() => Promise<unknown>)[] = [];
-  for (const read of elements) {
-    const remoteId = String(read._id);
-    const chapter = contentKeyOf.frequentRead(read.serial_number);
-    const adopt = unsent.get(chapter);
-    if (adopt !== undefined && !knownOrDeleted(step, remoteId)) {
-      unsent.delete(chapter);
-      step.known.add(remoteId);
-      work.push(() => writeRemoteId('frequentReads', adopt, remoteId, stillWanted(step, remoteId, chapter)));
-      continue;
-    }
-    const decision = verdict(step, remoteId, chapter, chapters);
-    if (decision === 'delete') step.serverDeletes.push(deleteCopy(step, remoteId));
-    if (decision !== 'insert') continue;
-    // Two server records of one chapter give one row.
-    chapters.add(chapter);
-    work.push(() =>
-      insertFrequentRead(
-        { NameAr: text(read.name_ar), NameEn: text(read.name_en), SerialNumber: Number(read.serial_number) },
-        remoteId,
-        stillWanted(step, remoteId, chapter),
-      ),
-    );
-  }
-  await insertAll('frequent read', step, work);
+/** How one kind of server record is pulled. */
+interface PulledKind {
+  kind: ListTarget;
+  table: string;
+  /** Named in the log for an insert that failed. */
+  what: string;
+  /** Taken in the reverse of the server's order. */
+  reversed: boolean;
+  /** What a record must hold to make a row that can be shown and synced again. */
+  valid: (element: Element) => boolean;
+  /** The content key of a local row and of a server record: two records of one key give one row. */
+  localKey: (row: Row) => string;
+  serverKey: (element: Element) => string;
+  /** Inserts the record's row, checking `stillWanted` inside the insert's transaction. */
+  insert: (element: Element, remoteId: string, now: number, stillWanted: () => boolean) => Promise<unknown>;
+  adoption?: (local: Row[]) => Promise<Adoption>;
 }
 
 const isId = (value: unknown) => (typeof value === 'string' && value.length > 0) || (typeof value === 'number' && Number.isFinite(value));
@@ -242,24 +151,144 @@ const isWholeNumber = (value: unknown) =>
   (typeof value === 'number' && Number.isInteger(value) && value > 0) || (typeof value === 'string' && /^[1-9]\d*$/.test(value));
 const isVerseOrNone = (value: unknown) => value === undefined || value === null || value === '' || isWholeNumber(value);
 
-/** What each kind's records must hold to make a row that can be shown and synced again. */
-const VALID: Record<string, (element: Element) => boolean> = {
-  notes: (e) => isId(e._id) && typeof e.note_title === 'string' && isTextOrNone(e.note_text) && isVerseOrNone(e.verse_id),
-  bookmarktag: (e) => isId(e._id) && isName(e.tag_name) && isName(e.tag_color),
-  bookmarks: (e) => isId(e._id) && isWholeNumber(e.verse_id) && isName(e.tag_name) && isName(e.tag_color),
-  frequentReads: (e) =>
-    isId(e._id) && isWholeNumber(e.serial_number) && Number(e.serial_number) <= 114 && isTextOrNone(e.name_ar) && isTextOrNone(e.name_en),
+const NOTES: PulledKind = {
+  kind: 'notes',
+  table: userDB.notes.name,
+  what: 'note',
+  reversed: true,
+  valid: (e) => isId(e._id) && typeof e.note_title === 'string' && isTextOrNone(e.note_text) && isVerseOrNone(e.verse_id),
+  // A title the table holds already is refused by its unique column: that keeps notes from doubling.
+  localKey: (row) => contentKeyOf.note(row.note_title),
+  serverKey: (note) => contentKeyOf.note(note.note_title),
+  insert: (note, remoteId, now, stillWanted) => {
+    const verseId = present(note.verse_id) ? (note.verse_id as string | number) : null;
+    return insertNote(
+      { title: text(note.note_title), text: text(note.note_text) ?? '', verseId, createdAt: null, createdOn: now, remoteId },
+      stillWanted,
+    );
+  },
 };
 
+const FOLDERS: PulledKind = {
+  kind: 'bookmarktag',
+  table: userDB.BookMarkTags.name,
+  what: 'folder',
+  reversed: true,
+  valid: (e) => isId(e._id) && isName(e.tag_name) && isName(e.tag_color),
+  localKey: (row) => contentKeyOf.folder(row.TagName, row.TagColor),
+  serverKey: (folder) => contentKeyOf.folder(folder.tag_name, folder.tag_color),
+  insert: (folder, remoteId, now, stillWanted) =>
+    insertFolder(
+      {
+        TagName: text(folder.tag_name),
+        TagColor: text(folder.tag_color),
+        remoteId,
+        uuid: contentKeyOf.folder(folder.tag_name, folder.tag_color),
+        TimeStamp: String(now),
+      },
+      stillWanted,
+    ),
+};
+
+const BOOKMARKS: PulledKind = {
+  kind: 'bookmarks',
+  table: userDB.bookmarks.name,
+  what: 'bookmark',
+  reversed: true,
+  valid: (e) => isId(e._id) && isWholeNumber(e.verse_id) && isName(e.tag_name) && isName(e.tag_color),
+  localKey: (row) => contentKeyOf.bookmark(row.TagName, row.TagColor, row.VerseId),
+  serverKey: (bookmark) => contentKeyOf.bookmark(bookmark.tag_name, bookmark.tag_color, bookmark.verse_id),
+  insert: (bookmark, remoteId, now, stillWanted) =>
+    insertBookmark(
+      {
+        VerseId: Number(bookmark.verse_id),
+        TagColor: text(bookmark.tag_color),
+        TagName: text(bookmark.tag_name),
+        remoteId,
+        uuid: bookmarkUuid(bookmark.tag_name, bookmark.verse_id),
+        TimeStamp: String(now),
+      },
+      stillWanted,
+    ),
+};
+
+/**
+ * Rows of a chapter that the server does not know yet and that no add of ours will bring to it: the
+ * defaults every start and every clearing inserts. They take the server's record of that chapter.
+ */
+async function unsentFrequentReads(local: Row[]): Promise<Adoption> {
+  const pending = await pendingAddKeys('frequentReads');
+  const unsent = new Map<string, number>();
+  for (const row of local) {
+    const key = contentKeyOf.frequentRead(row.SerialNumber);
+    if (!present(row.remoteId) && !pending.has(Number(row.fqId)) && !pendingAdd('frequentReads', Number(row.fqId)) && !unsent.has(key)) {
+      unsent.set(key, Number(row.fqId));
+    }
+  }
+  return (step, remoteId, chapter) => {
+    const adopt = unsent.get(chapter);
+    if (adopt === undefined || knownOrDeleted(step, remoteId)) return undefined;
+    unsent.delete(chapter);
+    step.known.add(remoteId);
+    return () => writeRemoteId('frequentReads', adopt, remoteId, stillWanted(step, remoteId, chapter));
+  };
+}
+
+const FREQUENT_READS: PulledKind = {
+  kind: 'frequentReads',
+  table: userDB.frequentReads.name,
+  what: 'frequent read',
+  reversed: false,
+  valid: (e) =>
+    isId(e._id) && isWholeNumber(e.serial_number) && Number(e.serial_number) <= 114 && isTextOrNone(e.name_ar) && isTextOrNone(e.name_en),
+  localKey: (row) => contentKeyOf.frequentRead(row.SerialNumber),
+  serverKey: (read) => contentKeyOf.frequentRead(read.serial_number),
+  insert: (read, remoteId, _now, stillWanted) =>
+    insertFrequentRead(
+      { NameAr: text(read.name_ar), NameEn: text(read.name_en), SerialNumber: Number(read.serial_number) },
+      remoteId,
+      stillWanted,
+    ),
+  adoption: unsentFrequentReads,
+};
+
+/** Each kind after the one before it has finished. */
+const PULLED: readonly PulledKind[] = [NOTES, FOLDERS, BOOKMARKS, FREQUENT_READS];
+
 /** The reply's list of one kind, without the records that cannot make a sound row (logged, skipped). */
-function listOf(data: Record<string, unknown>, name: string): Element[] {
-  const list = data[name];
+function listOf(data: Record<string, unknown>, pulled: PulledKind): Element[] {
+  const list = data[pulled.kind];
   if (!Array.isArray(list)) return [];
   return list.filter((element): element is Element => {
-    if (isRecord(element) && VALID[name](element)) return true;
-    debugLog(`pull: malformed ${name} record skipped:`, element);
+    if (isRecord(element) && pulled.valid(element)) return true;
+    debugLog(`pull: malformed ${pulled.kind} record skipped:`, element);
     return false;
   });
+}
+
+async function pullKind(pulled: PulledKind, elements: Element[], session: SyncSession): Promise<void> {
+  const local = await getUserDataFromSqlLite(pulled.table);
+  const step = await startStep(pulled.kind, session, local);
+  const held = new Set(local.map((row) => pulled.localKey(row)));
+  const adoption = pulled.adoption ? await pulled.adoption(local) : undefined;
+  const now = Date.now();
+  const work: (() => Promise<unknown>)[] = [];
+  for (const element of elements) {
+    const remoteId = String(element._id);
+    const key = pulled.serverKey(element);
+    const adopted = adoption?.(step, remoteId, key);
+    if (adopted) {
+      work.push(adopted);
+      continue;
+    }
+    const decision = verdict(step, remoteId, key, held);
+    if (decision === 'delete') step.serverDeletes.push(deleteCopy(step, remoteId));
+    if (decision !== 'insert') continue;
+    // Two server records of one content (a repeated add) give one row.
+    held.add(key);
+    work.push(() => pulled.insert(element, remoteId, now, stillWanted(step, remoteId, key)));
+  }
+  await insertAll(pulled.what, step, work);
 }
 
 async function pull(): Promise<void> {
@@ -303,10 +332,10 @@ async function pullFor(session: SyncSession): Promise<void> {
     }
   }
   try {
-    await notesStep(listOf(data, 'notes').reverse(), session);
-    await foldersStep(listOf(data, 'bookmarktag').reverse(), session);
-    await bookmarksStep(listOf(data, 'bookmarks').reverse(), session);
-    await frequentReadsStep(listOf(data, 'frequentReads'), session);
+    for (const pulled of PULLED) {
+      const elements = listOf(data, pulled);
+      await pullKind(pulled, pulled.reversed ? elements.reverse() : elements, session);
+    }
   } catch {
     throw undefined;
   }

@@ -4,7 +4,7 @@ import type { Article } from '../../data/storedValues';
 import { CustomText } from '../../ui/CustomText';
 import { defaultSystemFont, fontSelector, getFontSize } from '../../ui/fonts';
 import { hp, screenWidth } from '../../ui/screenSize';
-import { pictureAddress } from './articlePage';
+import { pictureAddress } from './articleSanitizer';
 import { getTimeElapsed } from './getTimeElapsed';
 
 export interface ArticleCardProps {

@@ -7,7 +7,7 @@ import { HomeSectionHeading } from '../../ui/HomeSectionHeading';
 import { CustomText } from '../../ui/CustomText';
 import { defaultSystemFont, fontSelector } from '../../ui/fonts';
 import { hp, wp } from '../../ui/screenSize';
-import { pictureAddress } from './articlePage';
+import { pictureAddress } from './articleSanitizer';
 import { useArticlesStrip } from './useArticlesStrip';
 
 interface StripNavigation {

@@ -12,7 +12,7 @@ import { defaultSystemFont } from '../../ui/fonts';
 import { LocalImages } from '../../ui/pictures';
 import { screenHeight, screenWidth } from '../../ui/screenSize';
 import { articleShareLink } from './articleLinks';
-import { pictureAddress } from './articlePage';
+import { pictureAddress } from './articleSanitizer';
 import { getTimeElapsed } from './getTimeElapsed';
 
 export const SHARE_ARTICLE_TITLE = 'Share article ink';

@@ -1,7 +1,7 @@
 // A video's thumbnail (width to height 1.8) with a play symbol in a dark disc over its middle.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, View, type ImageResizeMode } from 'react-native';
-import { pictureAddress } from '../articles/articlePage';
+import { pictureAddress } from '../articles/articleSanitizer';
 
 export interface VideoThumbnailProps {
   address: unknown;

@@ -1,7 +1,8 @@
 // The pure rules of the article screens: age texts, links, and the page the reader's web view shows.
 import { config } from '../../../config';
 import { articleShareLink, slugFromArticleLink } from '../articleLinks';
-import { articlePage, httpsAddress, pictureAddress, sanitizeArticleHtml } from '../articlePage';
+import { articlePage } from '../articlePage';
+import { httpsAddress, pictureAddress, sanitizeArticleHtml } from '../articleSanitizer';
 import { getTimeElapsed } from '../getTimeElapsed';
 
 const DAY = 86400000;
