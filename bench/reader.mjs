@@ -3,6 +3,7 @@
 // for chapter 2 to its first verse drawn, and to 2:255 drawn and expanded (opened at that verse, and
 // reached by new params while the reader shows the chapter), with the most verse rows drawn at once.
 // Usage: npm run build:web && node bench/reader.mjs [--runs N]   (KORVENTA_DIST picks another build)
+import { defaultSettings } from '../src/data/defaultSettings.js';
 import { startApp } from '../e2e/support/browser.mjs';
 
 const runsArg = process.argv.indexOf('--runs');
@@ -33,21 +34,10 @@ function measure([route, params, selector]) {
   });
 }
 
-// The settings a first start stores: the Urdu translation, the costliest to lay out.
-const SETTINGS = {
-  translation_on: true,
-  translation_word_by_word: 'English',
-  translator: 'Tahir ul Qadri Urdu',
-  font_size: 16,
-  ayat_of_the_day: true,
-  system_default: true,
-  dark_theme: false,
-  readerMode_on: false,
-};
-
 async function freshPage(app) {
   const page = await app.newPage();
-  await page.addInitScript((settings) => localStorage.setItem('settings', JSON.stringify(settings)), SETTINGS);
+  // The settings a first start stores: the Urdu translation, the costliest to lay out.
+  await page.addInitScript((settings) => localStorage.setItem('settings', JSON.stringify(settings)), defaultSettings);
   await page.goto(app.url);
   // The start-up screen hands over after 2 s; by then the databases are open.
   await page.waitForFunction(() => window.__korventa?.currentRoute?.() && window.__korventa.currentRoute().name !== 'Splash', null, {

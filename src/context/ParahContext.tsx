@@ -1,4 +1,5 @@
-import { createContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useState, type ReactNode } from 'react';
+import { useAnswer } from '../lib/useAnswer';
 import { debugLog } from '../platform/debugLog';
 import { loadParahs, type ParahRow } from './quranData';
 
@@ -14,24 +15,24 @@ export const ParahContext = createContext<ParahContextValue>({ parahs: null, loa
 export function ParahProvider({ children }: { children?: ReactNode }) {
   const [state, setState] = useState<ParahContextValue>({ parahs: null, loading: false, error: null });
 
-  useEffect(() => {
-    let live = true;
-    const update = (change: Partial<ParahContextValue>) => {
-      if (live) setState((previous) => ({ ...previous, ...change }));
-    };
-    loadParahs(() => update({ loading: true }))
-      .then((parahs) => {
+  const update = (change: Partial<ParahContextValue>) => setState((previous) => ({ ...previous, ...change }));
+  useAnswer(
+    (stillAsked) =>
+      loadParahs(() => {
+        if (stillAsked()) update({ loading: true });
+      }),
+    {
+      answered: (parahs) => {
         debugLog('parahs', parahs);
         update({ parahs, loading: false });
-      })
-      .catch((error) => {
+      },
+      failed: (error) => {
         debugLog('parahs not loaded', error);
         update({ error, loading: false });
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
+      },
+    },
+    [],
+  );
 
   return <ParahContext.Provider value={state}>{children}</ParahContext.Provider>;
 }

@@ -1,4 +1,5 @@
-import { createContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useState, type ReactNode } from 'react';
+import { useAnswer } from '../lib/useAnswer';
 import { debugLog } from '../platform/debugLog';
 import { loadAbjad, type AbjadMap } from './quranData';
 
@@ -12,17 +13,7 @@ export const QuranContext = createContext<QuranContextValue>({});
 export function QuranProvider({ children }: { children?: ReactNode }) {
   const [abjad, setAbjad] = useState<AbjadMap | undefined>(undefined);
 
-  useEffect(() => {
-    let live = true;
-    loadAbjad()
-      .then((map) => {
-        if (live) setAbjad(map);
-      })
-      .catch((failure) => debugLog('letter values not loaded', failure));
-    return () => {
-      live = false;
-    };
-  }, []);
+  useAnswer(() => loadAbjad(), { answered: setAbjad, failed: (failure) => debugLog('letter values not loaded', failure) }, []);
 
   return <QuranContext.Provider value={{ abjad }}>{children}</QuranContext.Provider>;
 }

@@ -1,6 +1,7 @@
 // The stored articles ("articles"): a JSON list in the order the articles first reached the phone.
 // The download merges into it and the reader appends to it; both read, change and write back the
 // whole list, so changes run one at a time, each on the list as the one before it left it.
+import { serialQueue } from '../lib/serialQueue';
 import { debugLog } from '../platform/debugLog';
 import { readStoredOr, storedValues, writeStored, type Article } from './storedValues';
 import { isRecord } from './isRecord';
@@ -30,14 +31,14 @@ export async function readStoredArticles(): Promise<Article[]> {
   return Array.isArray(list) ? list : [];
 }
 
-let tail: Promise<unknown> = Promise.resolve();
+const inTurn = serialQueue();
 
 /**
  * Applies `change` to the stored list after every change started before it and resolves with the list
  * as stored, or null when reading or writing failed (debug log; later changes still run).
  */
 export function updateStoredArticles(change: (list: Article[]) => Article[]): Promise<Article[] | null> {
-  const run = tail.then(async () => {
+  return inTurn(async () => {
     try {
       const next = change(await readStoredArticles());
       await writeStored(storedValues.articles, next);
@@ -47,6 +48,4 @@ export function updateStoredArticles(change: (list: Article[]) => Article[]): Pr
       return null;
     }
   });
-  tail = run;
-  return run;
 }

@@ -1,9 +1,10 @@
 // The stored notifications ("notifications"): a JSON list in the order of receipt. Every change reads,
 // changes and writes back the whole list, so changes run one at a time, in the order they were made.
+import { serialQueue } from '../lib/serialQueue';
 import { debugLog } from '../platform/debugLog';
 import { readStoredOr, storedValues, writeStored, type StoredNotification } from './storedValues';
 
-let tail: Promise<unknown> = Promise.resolve();
+const inTurn = serialQueue();
 
 /**
  * Applies `change` to the stored list after every change started before it; resolves with the list as
@@ -13,7 +14,7 @@ let tail: Promise<unknown> = Promise.resolve();
 export function updateStoredNotifications(
   change: (list: StoredNotification[]) => StoredNotification[],
 ): Promise<StoredNotification[] | null> {
-  const run = tail.then(async () => {
+  return inTurn(async () => {
     try {
       const next = change((await readStoredOr(storedValues.notifications, [])) ?? []);
       await writeStored(storedValues.notifications, next);
@@ -23,6 +24,4 @@ export function updateStoredNotifications(
       return null;
     }
   });
-  tail = run;
-  return run;
 }

@@ -17,6 +17,7 @@ import { debugLog } from '../platform/debugLog';
 import { keyValueStore } from '../platform/keyValueStore';
 import type { RemoteMessage } from '../platform/pushMessaging';
 import type { Row } from '../platform/sqliteTypes';
+import { defaultSettings as firstRunSettings } from './defaultSettings';
 import { normalizeQueue, emptyOfflineQueue, type OfflineQueue } from './offlineQueueShape';
 import { AsycEnums } from './storageKeys';
 import { isRecord } from './isRecord';
@@ -94,16 +95,7 @@ export type UserRecord = Record<string, unknown>;
 
 // ---- defaults ----
 
-export const defaultSettings: Readonly<Settings> = Object.freeze({
-  translation_on: true,
-  translation_word_by_word: 'English',
-  translator: 'Tahir ul Qadri Urdu',
-  font_size: 16,
-  ayat_of_the_day: true,
-  system_default: true,
-  dark_theme: false,
-  readerMode_on: false,
-});
+export const defaultSettings: Readonly<Settings> = firstRunSettings;
 
 // Pictures shipped with the app are stored by their registry name: a bundled asset's numeric id can
 // change from one build to the next, a stored name cannot.

@@ -1,3 +1,4 @@
+import { serialQueue } from '../lib/serialQueue';
 import { crashReports } from './crashReports';
 import { debugLog } from './debugLog';
 import type { BindValue, ResultSet, SqlDriver, Transaction } from './sqliteTypes';
@@ -8,7 +9,7 @@ import { toSqlValues } from './sqliteTypes';
  * were started, so a read issued right after a write sees that write.
  */
 export class SqlConnection {
-  private tail: Promise<unknown> = Promise.resolve();
+  private readonly turns = serialQueue();
   private driver: Promise<SqlDriver> | null = null;
   // A committed write whose file could not be saved: the next transaction saves again.
   private saveOwed = false;
@@ -34,21 +35,16 @@ export class SqlConnection {
 
   /** Drops the open file so the next statement opens it afresh (tests start from a new copy). */
   reopen(): Promise<void> {
-    const previous = this.tail;
     this.driver = null;
-    this.tail = previous.then(() => undefined);
-    return previous.then(() => undefined);
+    return this.turns(async () => undefined);
   }
 
   /** Runs `work` on the open file after everything started before it; later work waits for it. */
   private inTurn<T>(work: (driver: SqlDriver) => Promise<T>): Promise<T> {
-    const run = async (): Promise<T> => {
+    return this.turns(async () => {
       await this.open();
       return work(await (this.driver as Promise<SqlDriver>));
-    };
-    const result = this.tail.then(run, run);
-    this.tail = result.catch(() => undefined);
-    return result;
+    });
   }
 
   transaction<T>(body: (tx: Transaction) => Promise<T>): Promise<T> {

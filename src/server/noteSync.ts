@@ -4,6 +4,7 @@
 import type { NoteAddEntry, NoteDeleteEntry, NoteUpdateEntry } from '../data/offlineQueueShape';
 import { selectNoteSyncRow, type NoteSyncRow } from '../data/user/notes';
 import { writeRemoteId } from '../data/user/syncedRows';
+import { serialQueuesByKey } from '../lib/serialQueue';
 import { debugLog } from '../platform/debugLog';
 import { addToSharedPref, changeOfflineQueue, checkIfIn, dropQueuedUpdates, recordChange } from './offlineQueue';
 import { contentKeyOf, readAddResult, sendEdit, sessionRequest, taken, why } from './recordSync';
@@ -44,7 +45,7 @@ async function rowExists(noteId: number): Promise<boolean> {
 let sentTitles = new Map<number, Set<string>>();
 onSyncSessionEnd(() => {
   sentTitles = new Map();
-  updateChains = new Map();
+  updateInTurn = serialQueuesByKey();
 });
 
 function rememberSentTitle(noteId: number, title: string): void {
@@ -113,7 +114,7 @@ function queueAsAdd(noteId: number, title: string, text: string, row: NoteSyncRo
 }
 
 // One edit of a note at a time, in the order of the saves: a later edit never overtakes an earlier one.
-let updateChains = new Map<number, Promise<void>>();
+let updateInTurn = serialQueuesByKey<number>();
 
 async function exchangeUpdate(noteId: number, title: string, text: string, session: SyncSession): Promise<void> {
   let row: NoteSyncRow | null;
@@ -164,12 +165,9 @@ function rememberRename(noteId: number, title: string, previousTitle: string | n
 export function sendNoteUpdate(noteId: number, title: string, text: string, previousTitle?: string | null): Promise<void> {
   rememberRename(noteId, title, previousTitle);
   const session = currentSyncSession();
-  const before = updateChains.get(noteId) ?? Promise.resolve();
-  const run = before.then(() => exchangeUpdate(noteId, title, text, session)).catch((error) => debugLog('sending the note edit failed:', error));
-  updateChains.set(noteId, run);
-  void run.then(() => {
-    if (updateChains.get(noteId) === run) updateChains.delete(noteId);
-  });
+  const run = updateInTurn(noteId, () => exchangeUpdate(noteId, title, text, session)).catch((error) =>
+    debugLog('sending the note edit failed:', error),
+  );
   return requestOnTheWay(run);
 }
 

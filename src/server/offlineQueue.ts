@@ -13,6 +13,7 @@ import {
   type QueueTarget,
 } from '../data/offlineQueueShape';
 import { storedValues } from '../data/storedValues';
+import { serialQueue } from '../lib/serialQueue';
 import { currentSyncSession, isCurrentSession, type SyncSession } from './syncSession';
 import { isRecord } from '../data/isRecord';
 
@@ -112,13 +113,7 @@ export function recordChange(queue: OfflineQueue, target: string, type: string, 
 
 // ---- the one writer ----
 
-let tail: Promise<unknown> = Promise.resolve();
-
-function inTurn<T>(task: () => Promise<T>): Promise<T> {
-  const run = tail.then(task, task);
-  tail = run.catch(() => undefined);
-  return run;
-}
+const inTurn = serialQueue();
 
 /** A change of the queue: the next queue and flag to store (null keeps either), or nothing to store. */
 export type QueueChange<R> = (queue: OfflineQueue) => Promise<{ queue: OfflineQueue | null; flag: 'Yes' | 'No' | null; result: R } | null>;

@@ -15,8 +15,8 @@ export interface HeaderComponentProps {
 
 const ARROW_SIZE = 30;
 
-/** Back arrow and centred title. A touch anywhere on it dismisses the keyboard. */
-export function HeaderComponent({ title, back_function, type, extraStyles }: HeaderComponentProps) {
+/** The headers' back arrow: goes back as `performHeaderBack` says for this screen. */
+export function HeaderBackButton({ back_function, type }: Pick<HeaderComponentProps, 'back_function' | 'type'>) {
   const navigation = useNavigation();
   const onBack = () =>
     performHeaderBack(
@@ -24,12 +24,18 @@ export function HeaderComponent({ title, back_function, type, extraStyles }: Hea
       type,
       back_function,
     );
+  return (
+    <TouchableOpacity testID="header-back" accessibilityRole="button" accessibilityLabel="Back" onPress={onBack}>
+      <MaterialIcons name="arrow-back" color={appColors.appGreen} size={ARROW_SIZE} />
+    </TouchableOpacity>
+  );
+}
 
+/** Back arrow and centred title. A touch anywhere on it dismisses the keyboard. */
+export function HeaderComponent({ title, back_function, type, extraStyles }: HeaderComponentProps) {
   return (
     <Pressable accessible={false} onPress={Keyboard.dismiss} style={{ ...styles.header, ...StyleSheet.flatten(extraStyles) }}>
-      <TouchableOpacity testID="header-back" accessibilityRole="button" accessibilityLabel="Back" onPress={onBack}>
-        <MaterialIcons name="arrow-back" color={appColors.appGreen} size={ARROW_SIZE} />
-      </TouchableOpacity>
+      <HeaderBackButton back_function={back_function} type={type} />
       <View style={styles.titleBox}>
         {title ? (
           <CustomText

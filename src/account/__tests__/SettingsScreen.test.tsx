@@ -3,6 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
+import { defaultSettings } from '../../data/storedValues';
 import { getAnalyticsRecords } from '../../platform/analytics';
 import { keyValueStore } from '../../platform/keyValueStore';
 import * as secureStore from '../../platform/secureStore.node';
@@ -20,16 +21,7 @@ const { setNetworkState } = jest.requireMock('@react-native-community/netinfo') 
   setNetworkState(state: { isConnected?: boolean | null; isInternetReachable?: boolean | null }): void;
 };
 
-const SETTINGS = {
-  translation_on: true,
-  translation_word_by_word: 'Urdu',
-  translator: 'Sahih International',
-  font_size: 16,
-  ayat_of_the_day: true,
-  system_default: true,
-  dark_theme: false,
-  readerMode_on: false,
-};
+const SETTINGS = { ...defaultSettings, translation_word_by_word: 'Urdu', translator: 'Sahih International' };
 
 beforeEach(async () => {
   resetSignInProvidersForTests();

@@ -1,9 +1,10 @@
 // The profile screen's state: one user record, read once and changed in place, sent whole with
 // "editprofile" after a save or a picture upload.
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { UserContext } from '../../context/UserContext';
 import { readStoredOr, storedValues, writeStored, type UserRecord } from '../../data/storedValues';
+import { useAnswer } from '../../lib/useAnswer';
 import { showAlert } from '../../platform/alert';
 import { debugLog } from '../../platform/debugLog';
 import { picturePicker } from '../../platform/picturePicker';
@@ -36,21 +37,19 @@ export function useEditProfile() {
   const [loaderWord, setLoaderWord] = useState<LoaderWord>('Loading');
   const oneAtATime = useOneAtATime();
 
-  useEffect(() => {
-    let current = true;
-    readStoredOr(storedValues.user, null)
-      .then((user) => {
-        if (!current) return;
+  useAnswer(
+    () => readStoredOr(storedValues.user, null),
+    {
+      answered: (user) => {
         record.current = user ?? {};
         setEmail(text(user?.email));
         setName(text(user?.full_name));
         setPicture(text(user?.image_url));
-      })
-      .catch((error) => debugLog('reading the user record failed:', error));
-    return () => {
-      current = false;
-    };
-  }, []);
+      },
+      failed: (error) => debugLog('reading the user record failed:', error),
+    },
+    [],
+  );
 
   const setLoader = useCallback((word: string | null) => {
     if (word === null) {

@@ -1,10 +1,11 @@
 // The settings screen's state: the session as found at opening, the reader-mode switch, the two
 // sheets, and the account deletion.
 import { CommonActions, type NavigationProp } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useState } from 'react';
 import type { RootStackParamList } from '../../navigation/routes';
 import { UserContext } from '../../context/UserContext';
 import { readStored, readStoredOr, storedValues, type UserRecord } from '../../data/storedValues';
+import { useAnswer } from '../../lib/useAnswer';
 import { debugLog } from '../../platform/debugLog';
 import { sendSettings } from '../../server/settingsSync';
 import { firebaseAnalyticsEvent } from '../../services/analytics';
@@ -42,16 +43,14 @@ export function useSettingsScreen(navigation: SettingsNavigation) {
   const oneAtATime = useOneAtATime();
 
   // Once, at opening: the session is not read again while the screen stays open.
-  useEffect(() => {
-    firebaseAnalyticsEvent('naviagted_to_settings_screen');
-    let current = true;
-    readOpeningSession()
-      .then((read) => current && setSession(read))
-      .catch((error) => debugLog('reading the session for the settings failed:', error));
-    return () => {
-      current = false;
-    };
-  }, []);
+  useAnswer(
+    () => {
+      firebaseAnalyticsEvent('naviagted_to_settings_screen');
+      return readOpeningSession();
+    },
+    { answered: setSession, failed: (error) => debugLog('reading the session for the settings failed:', error) },
+    [],
+  );
 
   const openAfterNetworkCheck = (route: 'EditProfileScreen' | 'ChangePasswordScreen', what: string) =>
     networkStatus().then(

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { readStored, storedValues, type UserRecord } from '../../data/storedValues';
+import { useAnswer } from '../../lib/useAnswer';
 import { debugLog } from '../../platform/debugLog';
 
 export interface MenuSession {
@@ -14,17 +15,14 @@ const GUEST: MenuSession = { record: null, signedIn: false };
 /** The session as stored, read when the menu is first drawn and again at each opening and closing. */
 export function useMenuSession(visibility: boolean): MenuSession {
   const [session, setSession] = useState<MenuSession>(GUEST);
-  useEffect(() => {
-    let current = true;
-    // A read that fails leaves the header and entries as they were.
-    Promise.all([readStored(storedValues.user), readStored(storedValues.loginToken)])
-      .then(([record, token]) => {
-        if (current) setSession({ record: record ?? null, signedIn: typeof token === 'string' && token !== '' });
-      })
-      .catch((error) => debugLog('reading the session for the menu failed:', error));
-    return () => {
-      current = false;
-    };
-  }, [visibility]);
+  // A read that fails leaves the header and entries as they were.
+  useAnswer(
+    () => Promise.all([readStored(storedValues.user), readStored(storedValues.loginToken)]),
+    {
+      answered: ([record, token]) => setSession({ record: record ?? null, signedIn: typeof token === 'string' && token !== '' }),
+      failed: (error) => debugLog('reading the session for the menu failed:', error),
+    },
+    [visibility],
+  );
   return session;
 }

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { readStoredArticles } from '../../data/storedArticleList';
 import type { Article } from '../../data/storedValues';
 import { debugLog } from '../../platform/debugLog';
+import { useMounted } from '../../lib/useAnswer';
 import { performArticlesSync } from './articlesSync';
 
 /** The first three stored never show in the strip. */
@@ -17,25 +18,21 @@ export function stripArticles(list: readonly Article[]): Article[] {
 export function useArticlesStrip(): Article[] {
   const [shown, setShown] = useState<Article[]>([]);
   const focused = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   const read = useCallback(async () => {
     try {
       const list = await readStoredArticles();
-      if (mounted.current) setShown(stripArticles(list));
+      if (mounted()) setShown(stripArticles(list));
     } catch (error) {
       debugLog('reading the stored articles failed:', error);
     }
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     performArticlesSync(() => {
       if (focused.current) void read();
     });
-    return () => {
-      mounted.current = false;
-    };
   }, [read]);
 
   useFocusEffect(

@@ -1,7 +1,8 @@
 // The verse picker's lists: the chapter numbers once, and the verses of the selected chapter each time
 // it changes. A list is the rows, "loading", or "failed".
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { chapterSerialNumbers, verseChoicesOfChapter, type VerseChoice } from '../../data/quran/verseChoices';
+import { useAnswer } from '../../lib/useAnswer';
 import { debugLog } from '../../platform/debugLog';
 
 export type Loaded<T> = T[] | 'loading' | 'failed';
@@ -13,32 +14,30 @@ export function useVerseSelector() {
   // The verses answered for a chapter; the list shown is "loading" until the selected one's arrive.
   const [answered, setAnswered] = useState<{ chapter: number; verses: VerseChoice[] | 'failed' } | null>(null);
 
-  useEffect(() => {
-    let current = true;
-    chapterSerialNumbers()
-      .then((rows) => current && setChapters(rows))
-      .catch((error) => {
+  useAnswer(
+    () => chapterSerialNumbers(),
+    {
+      answered: setChapters,
+      failed: (error) => {
         debugLog('reading the chapter numbers failed:', error);
-        if (current) setChapters('failed');
-      });
-    return () => {
-      current = false;
-    };
-  }, []);
+        setChapters('failed');
+      },
+    },
+    [],
+  );
 
-  useEffect(() => {
-    // A chapter chosen meanwhile wins over the answer for the one before it.
-    let current = true;
-    verseChoicesOfChapter(selectedChapter)
-      .then((verses) => current && setAnswered({ chapter: selectedChapter, verses }))
-      .catch((error) => {
+  // A chapter chosen meanwhile wins over the answer for the one before it.
+  useAnswer(
+    () => verseChoicesOfChapter(selectedChapter),
+    {
+      answered: (verses) => setAnswered({ chapter: selectedChapter, verses }),
+      failed: (error) => {
         debugLog('reading the verses failed:', error);
-        if (current) setAnswered({ chapter: selectedChapter, verses: 'failed' });
-      });
-    return () => {
-      current = false;
-    };
-  }, [selectedChapter]);
+        setAnswered({ chapter: selectedChapter, verses: 'failed' });
+      },
+    },
+    [selectedChapter],
+  );
 
   const verses: Loaded<VerseChoice> = answered?.chapter === selectedChapter ? answered.verses : 'loading';
 

@@ -1,6 +1,7 @@
 // The notifications screen's state: the stored list read once at opening, newest first, and the press
 // that marks an item read and opens its target.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useAnswer } from '../../lib/useAnswer';
 import { firebaseAnalyticsEvent } from '../../services/analytics';
 import { notificationOnClickRunningStateAction, type NavigationLike } from '../../services/notifications/notificationActions';
 import {
@@ -21,17 +22,16 @@ export function useNotificationList(navigation: NavigationLike): NotificationLis
   // On from the first drawing: the read starts at once, and "nothing yet" must not flash before it.
   const [loading, setLoading] = useState(true);
 
-  useEffect(() => {
-    let active = true;
-    void readNotificationsNewestFirst().then((items) => {
-      if (!active) return;
-      setList(items);
-      setLoading(false);
-    });
-    return () => {
-      active = false;
-    };
-  }, []);
+  useAnswer(
+    () => readNotificationsNewestFirst(),
+    {
+      answered: (items) => {
+        setList(items);
+        setLoading(false);
+      },
+    },
+    [],
+  );
 
   const notification_clicked = useCallback(
     (index: number) => {

@@ -1,5 +1,6 @@
 // The strip's list: downloaded once when the strip is created; a failed download leaves it empty.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useAnswer } from '../../lib/useAnswer';
 import { performYoutubeVideosSync, type Video } from './videosSync';
 
 /** How many videos the home strip shows. */
@@ -13,18 +14,7 @@ export interface VideoStrip {
 
 export function useVideoStrip(): VideoStrip {
   const [all, setAll] = useState<Video[] | null>(null);
-  useEffect(() => {
-    let mounted = true;
-    performYoutubeVideosSync().then(
-      (list) => {
-        if (mounted) setAll(list);
-      },
-      // The download says nothing; the strip stays hidden until the home screen is created again.
-      () => undefined,
-    );
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  // A failed download says nothing; the strip stays hidden until the home screen is created again.
+  useAnswer(() => performYoutubeVideosSync(), { answered: setAll }, []);
   return { all, firstThree: all ? all.slice(0, STRIP_VIDEOS) : [] };
 }

@@ -1,14 +1,11 @@
-import type { Settings } from '../../data/keyValueDefaults';
+import { defaultSettings, type Settings } from '../../data/keyValueDefaults';
 
-/** What the context shows when nothing is stored under "settings" (not stored itself). */
+/**
+ * What the context shows when nothing is stored under "settings" (not stored itself). Not the record
+ * a first start stores: a missing record has always shown Tahir ul Qadri's English translation and no
+ * reader-mode field, and, as nothing is stored, the seed or a pull still decides what is kept.
+ */
 export function settingsFallback(): Settings {
-  return {
-    translation_on: true,
-    translation_word_by_word: 'English',
-    translator: 'Tahir ul Qadri English',
-    font_size: 16,
-    ayat_of_the_day: true,
-    system_default: true,
-    dark_theme: false,
-  };
+  const { readerMode_on: _noReaderMode, ...fields } = defaultSettings;
+  return { ...fields, translator: 'Tahir ul Qadri English' };
 }

@@ -6,10 +6,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { AppContext } from '../../context/AppContext';
 import { firebaseAnalyticsEvent } from '../../services/analytics';
 import { BottomSheet } from '../../ui/BottomSheet';
-import { CustomButton } from '../../ui/CustomButton';
-import { CustomButtonAuth } from '../../ui/CustomButtonAuth';
-import { CustomText } from '../../ui/CustomText';
-import { defaultSystemFont, fontSelector, getFontSize } from '../../ui/fonts';
+import { LoginPromptCard } from '../../ui/LoginPromptCard';
 import { messages } from '../../ui/messages';
 
 const stay = () => undefined;
@@ -29,28 +26,21 @@ export function LoginAlertModal() {
   };
 
   return (
-    <BottomSheet testID="login-alert-modal" isVisible={loginModal} onClose={stay} placement="center" backdropColor="#00000080" style={styles.card}>
-      <CustomText accessibilityRole="header" type="heading" style={styles.heading}>
-        Login
-      </CustomText>
-      <CustomText style={styles.message}>{messages.login_modal}</CustomText>
-      <CustomButtonAuth testID="login-alert-login" title="Login" onPress={login} btnStyles={styles.fullWidth} />
-      <CustomButton
-        testID="login-alert-later"
-        title="Maybe later"
-        onPress={later}
-        btnStyles={styles.later}
-        fontStyles={styles.laterText}
+    <BottomSheet testID="login-alert-modal" isVisible={loginModal} onClose={stay} placement="center" backdropColor="#00000080" style={styles.row}>
+      <LoginPromptCard
+        message={messages.login_modal}
+        laterTitle="Maybe later"
+        onLogin={login}
+        onLater={later}
+        loginTestID="login-alert-login"
+        laterTestID="login-alert-later"
       />
     </BottomSheet>
   );
 }
 
+// The card's width is a share of the screen's: its row spans the screen (a press beside the card
+// closes nothing here anyway).
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', width: '90%', minWidth: 300, maxWidth: 500, borderRadius: 16, padding: 20, gap: 14 },
-  heading: { color: '#000', fontSize: getFontSize('subHeading') },
-  message: { color: '#000', fontSize: defaultSystemFont() },
-  fullWidth: { width: '100%' },
-  later: { width: '100%', alignItems: 'center', paddingVertical: 8 },
-  laterText: { textAlign: 'center', fontFamily: fontSelector('English') },
+  row: { width: '100%', alignItems: 'center' },
 });

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { debugLog } from '../../platform/debugLog';
 import { readStoredText, storedValues } from '../../data/storedValues';
+import { useAnswer } from '../../lib/useAnswer';
 import { initialLanguageFlags, onlyFlag, preselectedLanguage, type LanguageFlags } from './tourLanguages';
 
 /**
@@ -11,19 +12,18 @@ export function useTourLanguage(): [LanguageFlags, (flags: LanguageFlags) => voi
   const [selectedLanguage, setSelectedLanguage] = useState<LanguageFlags>(initialLanguageFlags);
   const chosen = useRef(false);
 
-  useEffect(() => {
-    let active = true;
-    readStoredText(storedValues.settings.key)
-      .then((text) => {
+  useAnswer(
+    () => readStoredText(storedValues.settings.key),
+    {
+      answered: (text) => {
         const language = preselectedLanguage(text);
         // A press made before the read came back wins over it.
-        if (active && language && !chosen.current) setSelectedLanguage(onlyFlag(language));
-      })
-      .catch((error) => debugLog('reading the settings failed:', error));
-    return () => {
-      active = false;
-    };
-  }, []);
+        if (language && !chosen.current) setSelectedLanguage(onlyFlag(language));
+      },
+      failed: (error) => debugLog('reading the settings failed:', error),
+    },
+    [],
+  );
 
   const updateSelectedLanguage = useCallback((flags: LanguageFlags) => {
     chosen.current = true;

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { getRootLetters, getRootsOfLetter } from '../../data/lexicon/roots';
+import { useAnswer } from '../../lib/useAnswer';
 import { debugLog } from '../../platform/debugLog';
 import { letterStart, startLetter, type LetterStart } from './rootSelectorRules';
 
@@ -26,43 +27,39 @@ export function useRootSelector(
   // The roots read last, with their letter: while they belong to another letter, the list loads.
   const [read, setRead] = useState<{ letter: string; roots: string[] } | null>(null);
   const [letterStartInfo, setLetterStartInfo] = useState<LetterStart | null>(null);
-  const mounted = useRef(true);
 
-  useEffect(() => {
-    mounted.current = true;
-    getRootLetters()
-      .then((rows) => rows.map((row) => row.letter))
-      .catch((error: unknown) => {
-        debugLog('reading the lexicon letters failed:', error);
-        return [] as string[];
-      })
-      .then((list) => {
-        if (!mounted.current) return;
+  useAnswer(
+    () =>
+      getRootLetters()
+        .then((rows) => rows.map((row) => row.letter))
+        .catch((error: unknown) => {
+          debugLog('reading the lexicon letters failed:', error);
+          return [] as string[];
+        }),
+    {
+      answered: (list) => {
         const start = letterStart(list, opening);
         setLetters(list);
         setHighlighted(start.highlighted);
         setCurrentLetter(start.letter);
         setLetterStartInfo(start);
-      });
-    return () => {
-      mounted.current = false;
-    };
-  }, [opening]);
+      },
+    },
+    [opening],
+  );
 
   // Only the latest letter's answer is shown, whatever order the reads end in.
-  const latest = useRef(0);
-  useEffect(() => {
-    const request = ++latest.current;
-    getRootsOfLetter(currentLetter)
-      .then((rows) => rows.map((row) => row.word))
-      .catch((error: unknown) => {
-        debugLog('reading the roots of a letter failed:', error);
-        return [] as string[];
-      })
-      .then((list) => {
-        if (mounted.current && request === latest.current) setRead({ letter: currentLetter, roots: list });
-      });
-  }, [currentLetter]);
+  useAnswer(
+    () =>
+      getRootsOfLetter(currentLetter)
+        .then((rows) => rows.map((row) => row.word))
+        .catch((error: unknown) => {
+          debugLog('reading the roots of a letter failed:', error);
+          return [] as string[];
+        }),
+    { answered: (list) => setRead({ letter: currentLetter, roots: list }) },
+    [currentLetter],
+  );
 
   const pressLetter = useCallback(
     (letter: string, index: number) => {

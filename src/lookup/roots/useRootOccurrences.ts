@@ -1,7 +1,8 @@
 // State of the occurrences screen: the current root and its grouped occurrences, the one open
 // section, the one verse shown word by word, the word sheet, and the stored settings read at opening.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { selectRootOccurrences, type RootOccurrence } from '../../data/quran/roots';
+import { useAnswer, useMounted } from '../../lib/useAnswer';
 import { verseWords, type VerseWord } from '../../data/quran/words';
 import { readStored, storedValues, type Settings } from '../../data/storedValues';
 import { debugLog } from '../../platform/debugLog';
@@ -43,39 +44,34 @@ export function useRootOccurrences(routeRoot: RootId): RootOccurrencesState {
   const [expanded, setExpanded] = useState<ExpandedVerse | null>(null);
   const [storedSettings, setStoredSettings] = useState<Settings | null | undefined>(undefined);
   const [sheetWord, setSheetWord] = useState<VerseWord | null>(null);
-  const alive = useRef(true);
+  const mounted = useMounted();
 
-  useEffect(() => {
-    alive.current = true;
-    readStored(storedValues.settings).then(
-      (settings) => {
-        if (alive.current) setStoredSettings(settings ?? null);
-      },
-      (error: unknown) => {
+  useAnswer(
+    () => readStored(storedValues.settings),
+    {
+      answered: (settings) => setStoredSettings(settings ?? null),
+      failed: (error) => {
         debugLog('reading the stored settings failed:', error);
-        if (alive.current) setStoredSettings(null);
+        setStoredSettings(null);
       },
-    );
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+    },
+    [],
+  );
 
-  const latestRoot = useRef(0);
-  useEffect(() => {
-    const request = ++latestRoot.current;
-    firebaseAnalyticsEvent('quran_roots_searched', { root_id: rootId });
-    const settle = (load: OccurrencesLoad) => {
-      if (alive.current && request === latestRoot.current) setRead({ root: rootId, load });
-    };
-    selectRootOccurrences(rootId).then(
-      (rows) => settle({ status: 'ready', ...groupOccurrences(rows) }),
-      (error: unknown) => {
+  useAnswer(
+    () => {
+      firebaseAnalyticsEvent('quran_roots_searched', { root_id: rootId });
+      return selectRootOccurrences(rootId);
+    },
+    {
+      answered: (rows) => setRead({ root: rootId, load: { status: 'ready', ...groupOccurrences(rows) } }),
+      failed: (error) => {
         debugLog('reading the occurrences of a root failed:', error);
-        settle({ status: 'failed' });
+        setRead({ root: rootId, load: { status: 'failed' } });
       },
-    );
-  }, [rootId]);
+    },
+    [rootId],
+  );
 
   const toggleSection = useCallback(
     (position: number) => setOpen((now) => ({ root: rootId, position: now.root === rootId && now.position === position ? -1 : position })),
@@ -89,11 +85,11 @@ export function useRootOccurrences(routeRoot: RootId): RootOccurrencesState {
     firebaseAnalyticsEvent('fetch_words', { verse_id: verseId });
     verseWords(verseId).then(
       (words) => {
-        if (alive.current && request === latestVerse.current) setExpanded({ verseId, verseInfo: words as VerseWord[] });
+        if (mounted() && request === latestVerse.current) setExpanded({ verseId, verseInfo: words as VerseWord[] });
       },
       (error: unknown) => debugLog('reading the words of a verse failed:', error),
     );
-  }, []);
+  }, [mounted]);
 
   const expandedId = expanded?.verseId;
   const handleVersePress = useCallback(

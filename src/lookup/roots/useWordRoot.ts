@@ -1,7 +1,8 @@
 // State of the roots browser: the letters, the marked letter, the current letter's roots and the
 // marked root, with the positions to bring into view.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { selectRootLetters, selectRootsOfLetter, type RootRow } from '../../data/quran/roots';
+import { useAnswer } from '../../lib/useAnswer';
 import { debugLog } from '../../platform/debugLog';
 import { firebaseAnalyticsEvent } from '../../services/analytics';
 import { FIRST_LETTER, openingLetterPosition, preselectedRoot, rootPosition } from './wordRootRules';
@@ -35,14 +36,14 @@ export function useWordRoot(rootArParam: unknown): WordRootState {
   const [markedRoot, setMarkedRoot] = useState<string | null>(rootAr);
   const [rootTarget, setRootTarget] = useState(0);
   const [letterTarget, setLetterTarget] = useState(0);
-  const alive = useRef(true);
 
-  useEffect(() => {
-    alive.current = true;
-    firebaseAnalyticsEvent('root_word_screen_opened');
-    selectRootLetters().then(
-      (list) => {
-        if (!alive.current) return;
+  useAnswer(
+    () => {
+      firebaseAnalyticsEvent('root_word_screen_opened');
+      return selectRootLetters();
+    },
+    {
+      answered: (list) => {
         setLetters({ status: 'ready', items: list });
         const position = openingLetterPosition(list, rootAr);
         setMarkedLetter(position);
@@ -51,36 +52,33 @@ export function useWordRoot(rootArParam: unknown): WordRootState {
           setLetterTarget(position);
         }
       },
-      (error: unknown) => {
+      failed: (error) => {
         debugLog('reading the root letters failed:', error);
-        if (alive.current) setLetters({ status: 'failed' });
+        setLetters({ status: 'failed' });
       },
-    );
-    return () => {
-      alive.current = false;
-    };
-  }, [rootAr]);
+    },
+    [rootAr],
+  );
 
   // Only the last letter's answer is shown, whatever order the reads end in.
-  const latest = useRef(0);
-  useEffect(() => {
-    const request = ++latest.current;
-    firebaseAnalyticsEvent('root_letter_selected', { root_letter: currentLetter });
-    const settle = (list: Loaded<RootRow>) => {
-      if (alive.current && request === latest.current) setRoots({ letter: currentLetter, list });
-    };
-    selectRootsOfLetter(currentLetter).then(
-      (rows) => {
-        settle({ status: 'ready', items: rows });
+  useAnswer(
+    () => {
+      firebaseAnalyticsEvent('root_letter_selected', { root_letter: currentLetter });
+      return selectRootsOfLetter(currentLetter);
+    },
+    {
+      answered: (rows) => {
+        setRoots({ letter: currentLetter, list: { status: 'ready', items: rows } });
         const position = rootPosition(rows, rootAr);
-        if (alive.current && request === latest.current && position >= 0) setRootTarget(position);
+        if (position >= 0) setRootTarget(position);
       },
-      (error: unknown) => {
+      failed: (error) => {
         debugLog('reading the roots of a letter failed:', error);
-        settle({ status: 'failed' });
+        setRoots({ letter: currentLetter, list: { status: 'failed' } });
       },
-    );
-  }, [currentLetter, rootAr]);
+    },
+    [currentLetter, rootAr],
+  );
 
   const pressLetter = useCallback((letter: string, position: number) => {
     setRootTarget(0);

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { quranSerialNumberOf } from '../../data/quran/verses';
+import { useAnswer } from '../../lib/useAnswer';
 import { debugLog } from '../../platform/debugLog';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { CustomText } from '../../ui/CustomText';
@@ -42,19 +43,17 @@ export function VerseCoordinateModal({ data, isVisible = true, setVisibilty }: V
   const verse = data?.selected?.data;
   const verseId = coordinateVerseId(verse);
 
-  useEffect(() => {
-    let current = true;
-    quranSerialNumberOf(verseId as number)
-      .then((quranNumber) => {
-        if (current && quranNumber !== null) setQuranNumber(quranNumber);
-      })
-      .catch((error) => debugLog('reading the Quran number of the verse failed:', error));
-    return () => {
-      current = false;
-    };
-    // Read once per opening: the host mounts the sheet only while it is open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Read once per opening: the host mounts the sheet only while it is open.
+  useAnswer(
+    () => quranSerialNumberOf(verseId as number),
+    {
+      answered: (quranNumber) => {
+        if (quranNumber !== null) setQuranNumber(quranNumber);
+      },
+      failed: (error) => debugLog('reading the Quran number of the verse failed:', error),
+    },
+    [],
+  );
 
   const close = () => setVisibilty?.(false);
   const coordinates =

@@ -7,10 +7,10 @@ import { UserContext } from '../../context/UserContext';
 import { useGlobalSearch } from '../../search';
 import { CustomText } from '../../ui/CustomText';
 import { LoadingComponent } from '../../ui/LoadingComponent';
+import { SearchBox } from '../../ui/SearchBox';
 import { translationLanguage } from '../../ui/translation';
 import { ReaderHeader } from '../header/ReaderHeader';
 import { ReaderModeCloseButton } from './ReaderModeCloseButton';
-import { ReaderSearchBar } from '../header/ReaderSearchBar';
 import { ReaderSheets } from './ReaderSheets';
 import { SelectAyahModal } from '../selectAyah/SelectAyahModal';
 import { UnitPicker } from '../picker/UnitPicker';
@@ -148,10 +148,11 @@ export function ReaderScreen<T extends ReaderKindTypes>({ kind, navigation, para
         />
       ) : null}
       {state.search.shown && !state.loading ? (
-        <ReaderSearchBar
+        <SearchBox
+          kind="reader"
           text={state.search.text}
           onChangeText={(text) => dispatch({ type: 'searchTyped', text })}
-          onSubmit={(text) => void globalSearch(text, true)}
+          onSearch={(text) => void globalSearch(text, true)}
           autoFocus={kind.searchAutoFocus}
         />
       ) : null}

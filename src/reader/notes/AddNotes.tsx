@@ -4,6 +4,8 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { AppState, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { UserContext } from '../../context/UserContext';
+import { serialQueue } from '../../lib/serialQueue';
+import { useAnswer } from '../../lib/useAnswer';
 import { debugLog } from '../../platform/debugLog';
 import { appColors } from '../../ui/appColors';
 import { CustomButton } from '../../ui/CustomButton';
@@ -77,35 +79,33 @@ export function AddNotes({ navigation, route }: AddNotesProps) {
     setText(value);
   };
 
-  useEffect(() => {
-    const info = verseInfoOf(data);
-    if (!info) return;
-    let alive = true;
-    translationHelper(info).then(
-      (answer) => alive && setTranslationInfo({ translation: answer.translation, font: answer.font }),
-      (error) => debugLog('translation of the note verse failed:', error),
-    );
-    return () => {
-      alive = false;
-    };
-    // Asked once, for the record the editor opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Asked once, for the record the editor opened with.
+  useAnswer(
+    () => {
+      const info = verseInfoOf(data);
+      return info ? translationHelper(info) : null;
+    },
+    {
+      answered: (answer) => setTranslationInfo({ translation: answer.translation, font: answer.font }),
+      failed: (error) => debugLog('translation of the note verse failed:', error),
+    },
+    [],
+  );
 
   // Saves run one after another: each reads the fields as they are when it starts. Once a save has
   // written the note, later ones take it as the stored note, so a note saved in the background is
   // updated (or left alone when unchanged) on leaving, never written twice.
   const savedAs = useRef<NoteData | null>(null);
-  const saves = useRef<Promise<void>>(Promise.resolve());
+  const [saveInTurn] = useState(serialQueue);
   const saveNow = useCallback(() => {
-    saves.current = saves.current.then(async () => {
+    void saveInTurn(async () => {
       const { title: typedTitle, text: typedText, data: routeData, notes: listed, getUserNotes: reload } = current.current;
       if (!typedTitle && !typedText) return;
       const base = savedAs.current ?? routeData;
       const outcome = await saveNote({ data: base, title: typedTitle, text: typedText, notes: listed, getUserNotes: reload });
       if (outcome.kind === 'saved') savedAs.current = savedNoteData(base, outcome, typedText);
     });
-  }, []);
+  }, [saveInTurn]);
 
   const left = useRef(false);
   const saveOnLeave = useCallback(() => {

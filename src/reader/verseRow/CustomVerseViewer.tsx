@@ -1,10 +1,11 @@
-import { memo, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { memo, useEffect, useEffectEvent, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { advanceEnabled } from '../../config';
 import type { AbjadMap } from '../../context/quranData';
 import type { Settings } from '../../data/keyValueDefaults';
 import { verseWords, type VerseWord } from '../../data/quran/words';
 import type { BookmarkRow, NoteRow } from '../../data/user/userDB';
+import { useMounted } from '../../lib/useAnswer';
 import { debugLog } from '../../platform/debugLog';
 import { firebaseAnalyticsEvent } from '../../services/analytics';
 import { appColors } from '../../ui/appColors';
@@ -70,7 +71,7 @@ export const CustomVerseViewer = memo(function CustomVerseViewer(props: CustomVe
   const [words, setWords] = useState<VerseWord[] | null>(null);
   const [isWordsLoading, setIsWordsLoading] = useState(false);
   const [wordWeightAndCount, setWordWeightAndCount] = useState<VerseTotals>(EMPTY_TOTALS);
-  const alive = useRef(true);
+  const mounted = useMounted();
 
   const readerMode = props.settings?.readerMode_on === true;
   const color = rowTextColor(props.color, readerMode);
@@ -94,13 +95,13 @@ export const CustomVerseViewer = memo(function CustomVerseViewer(props: CustomVe
       rows = await verseWords(verse_id);
     } catch (error) {
       debugLog('verse words not loaded', error);
-      if (alive.current) {
+      if (mounted()) {
         setIsWordsLoading(false);
         setWords(null);
       }
       return;
     }
-    if (!alive.current) return;
+    if (!mounted()) return;
     setWordWeightAndCount(verseTotals(rows, abjad));
     setIsWordsLoading(false);
     setWords(show ? rows : null);
@@ -142,13 +143,7 @@ export const CustomVerseViewer = memo(function CustomVerseViewer(props: CustomVe
     if (parts.wordGrid && takeFirstGridReport()) reportSelected();
   }, [parts.wordGrid]);
 
-  useEffect(
-    () => () => {
-      alive.current = false;
-      clearFirstGridReport();
-    },
-    [],
-  );
+  useEffect(() => clearFirstGridReport, []);
 
   const settings = props.settings;
   const texts = rowTextStyles(settings, props.language, color);

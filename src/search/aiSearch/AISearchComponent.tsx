@@ -11,6 +11,7 @@ import { fontSelector, getFontSize } from '../../ui/fonts';
 import { HeaderComponent } from '../../ui/HeaderComponent';
 import { LoadingComponent } from '../../ui/LoadingComponent';
 import { OuterScreenWrapper } from '../../ui/OuterScreenWrapper';
+import { roundFieldStyles } from '../../ui/SearchBox';
 import { useSearchRowRenderer } from '../results/useSearchRowRenderer';
 import { DisclaimerModal } from './DisclaimerModal';
 import { PromptsComponent } from './PromptsComponent';
@@ -62,7 +63,7 @@ export function AISearchComponent({ navigation }: Props) {
           placeholder="What do you want to find?"
           placeholderTextColor={appColors.inputTextPlaceholderColor}
           returnKeyType="search"
-          style={styles.input}
+          style={roundFieldStyles.input}
         />
         {question ? (
           <TouchableOpacity testID="ai-search-clear" accessibilityRole="button" accessibilityLabel="Clear" disabled={searching} onPress={() => setQuestion('')}>
@@ -116,19 +117,8 @@ const byPosition = (_row: VerseSearchRow, index: number) => String(index);
 
 const styles = StyleSheet.create({
   screen: { overflow: 'hidden' },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: appColors.inputTextBorderColor,
-    borderRadius: 25,
-    paddingHorizontal: 14,
-    marginVertical: 8,
-    backgroundColor: appColors.inputTextBgColor,
-    zIndex: 1,
-  },
+  bar: { ...roundFieldStyles.box, marginVertical: 8, zIndex: 1 },
   dimmed: { opacity: 0.5 },
-  input: { flex: 1, paddingVertical: 10, fontSize: getFontSize('menuField'), fontFamily: fontSelector('English'), color: '#000' },
   improved: { color: 'grey', marginHorizontal: 6, marginBottom: 6 },
   prompts: { marginTop: 4 },
   list: { flex: 1, marginBottom: -100 },

@@ -4,6 +4,7 @@ import { BackHandler, Keyboard, Platform } from 'react-native';
 import { UserContext } from '../../context/UserContext';
 import { isVerseReference, versesByReferences } from '../../data/quran/search';
 import { readStored, storedValues } from '../../data/storedValues';
+import { useMounted } from '../../lib/useAnswer';
 import { debugLog } from '../../platform/debugLog';
 import { networkStatus } from '../../services/networkStatus';
 import { Information } from '../../ui/Information';
@@ -37,18 +38,15 @@ export function useAiSearch(navigation: Navigation): AiSearch {
     latest.current = state;
   });
   // A search runs to its end when the screen closes; only the screen is left alone then.
-  const alive = useRef(true);
+  const mounted = useMounted();
   const running = useRef(false);
   const generations = useRef(0);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  const show = useCallback((event: Parameters<typeof dispatch>[0]) => {
-    if (alive.current) dispatch(event);
-  }, []);
+  const show = useCallback(
+    (event: Parameters<typeof dispatch>[0]) => {
+      if (mounted()) dispatch(event);
+    },
+    [mounted],
+  );
 
   const checkNetworkStatus = useCallback(async (): Promise<boolean> => {
     if (!session.current?.isLoggedIn) return false;
@@ -89,7 +87,7 @@ export function useAiSearch(navigation: Navigation): AiSearch {
           show({ type: 'stopped' });
         } catch (error) {
           debugLog('the AI search failed:', error);
-          if (!alive.current) return;
+          if (!mounted()) return;
           show({ type: 'failed' });
           if (await checkNetworkStatus()) show({ type: 'showError' });
           show({ type: 'stopped' });
@@ -98,7 +96,7 @@ export function useAiSearch(navigation: Navigation): AiSearch {
         running.current = false;
       }
     },
-    [checkNetworkStatus, show],
+    [checkNetworkStatus, mounted, show],
   );
 
   const handleGoBack = useCallback(() => {

@@ -1,11 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { appColors } from '../../ui/appColors';
-import { fontSelector, getFontSize } from '../../ui/fonts';
-import { performHeaderBack, type HeaderType } from '../../ui/headerBack';
-import { wp } from '../../ui/screenSize';
+import { HeaderBackButton } from '../../ui/HeaderComponent';
+import type { HeaderType } from '../../ui/headerBack';
+import { SearchBox } from '../../ui/SearchBox';
 import { useGlobalSearch } from '../useGlobalSearch';
 
 export interface HeaderComponentSearchProps {
@@ -21,39 +20,10 @@ export function HeaderComponentSearch({ default: initialText, back_function, typ
   const { globalSearch } = useGlobalSearch(navigation);
   const [text, setText] = useState(initialText);
 
-  const onBack = () =>
-    performHeaderBack(
-      { getState: () => navigation.getState(), replace: (name) => navigation.dispatch(StackActions.replace(name)) },
-      type,
-      back_function,
-    );
-
-  const submit = () => {
-    // The text goes on as typed; only a blank one is held back.
-    if (text.trim() === '') return;
-    void globalSearch(text, true);
-  };
-
   return (
     <View style={styles.header}>
-      <TouchableOpacity testID="header-back" accessibilityRole="button" accessibilityLabel="Back" onPress={onBack}>
-        <MaterialIcons name="arrow-back" color={appColors.appGreen} size={30} />
-      </TouchableOpacity>
-      <View style={styles.box}>
-        <TextInput
-          testID="search-header-input"
-          value={text}
-          onChangeText={setText}
-          onSubmitEditing={submit}
-          placeholder="Search in quran"
-          placeholderTextColor={appColors.inputTextPlaceholderColor}
-          returnKeyType="search"
-          style={styles.input}
-        />
-        <TouchableOpacity testID="search-header-clear" accessibilityRole="button" accessibilityLabel="Clear" onPress={() => setText('')}>
-          <MaterialIcons name="close" color={appColors.inputTextPlaceholderColor} size={22} />
-        </TouchableOpacity>
-      </View>
+      <HeaderBackButton back_function={back_function} type={type} />
+      <SearchBox kind="textSearchHeader" text={text} onChangeText={setText} onSearch={(typed) => void globalSearch(typed, true)} />
     </View>
   );
 }
@@ -69,15 +39,4 @@ const styles = StyleSheet.create({
     // The result list moves up under the header as it scrolls.
     zIndex: 1,
   },
-  box: {
-    width: wp(80),
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: appColors.inputTextBorderColor,
-    borderRadius: 25,
-    paddingHorizontal: 14,
-    backgroundColor: appColors.inputTextBgColor,
-  },
-  input: { flex: 1, paddingVertical: 10, fontSize: getFontSize('menuField'), fontFamily: fontSelector('English'), color: '#000' },
 });

@@ -1,6 +1,7 @@
 // Push messages: device registration, the channel, the handlers for messages and taps, and the choice
 // of the first route when a tap started the app.
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import { serialQueue } from '../../lib/serialQueue';
 import { debugLog } from '../../platform/debugLog';
 import { localNotifications, messaging, type RemoteMessage } from '../../platform/pushMessaging';
 import {
@@ -38,11 +39,9 @@ export const CHANNEL = {
 } as const;
 
 // Day refreshes run in the order the messages came, so the newest message's item is the one stored last.
-let dayRefreshes: Promise<unknown> = Promise.resolve();
+const refreshInTurn = serialQueue();
 function refreshDayItem(message: RemoteMessage): Promise<void> {
-  const run = dayRefreshes.then(() => updateSharedPreferencesAsPerNotification(message));
-  dayRefreshes = run;
-  return run;
+  return refreshInTurn(() => updateSharedPreferencesAsPerNotification(message));
 }
 
 /** Stores a received message and renews its day item, side by side. */

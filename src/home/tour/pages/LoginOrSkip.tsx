@@ -1,8 +1,9 @@
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SocialSignIn } from '../../../account';
 import { AppContext } from '../../../context/AppContext';
 import { readStoredOr, storedValues, type UserRecord } from '../../../data/storedValues';
+import { useAnswer } from '../../../lib/useAnswer';
 import { debugLog } from '../../../platform/debugLog';
 import { firebaseAnalyticsEvent } from '../../../services/analytics';
 import { CustomButtonAuth } from '../../../ui/CustomButtonAuth';
@@ -20,18 +21,12 @@ export interface LoginOrSkipProps {
 /** Read once, when the tour opens; a sign-in elsewhere meanwhile does not change the buttons. */
 function useStoredUserOnce(): UserRecord | null {
   const [user, setUser] = useState<UserRecord | null>(null);
-  useEffect(() => {
-    let active = true;
-    // A record that cannot be read counts as none.
-    readStoredOr(storedValues.user, null)
-      .then((stored) => {
-        if (active) setUser(stored);
-      })
-      .catch((error) => debugLog('reading the user record failed:', error));
-    return () => {
-      active = false;
-    };
-  }, []);
+  // A record that cannot be read counts as none.
+  useAnswer(
+    () => readStoredOr(storedValues.user, null),
+    { answered: setUser, failed: (error) => debugLog('reading the user record failed:', error) },
+    [],
+  );
   return user;
 }
 
