@@ -3,16 +3,17 @@
 // word in the search header to the first result row drawn, beside the same statement on the same
 // database file in the native sqlite3 command (Debian package sqlite3); and, for a blank search (all
 // 6236 verses), the longest the page is kept from drawing while it searches and draws.
-// Usage: npm run build:web && node bench/search.mjs [--runs N]   (KORVENTA_DIST picks another build)
+// With each, the longest task meanwhile.
+// Usage: npm run build:web:test && node bench/search.mjs [--runs N] [--before DIR]   (KORVENTA_DIST picks another build)
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startApp } from '../e2e/support/browser.mjs';
+import { benchBuilds, beforeAfter, RUNS } from './support/builds.mjs';
+import { median } from './support/measure.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const runsArg = process.argv.indexOf('--runs');
-const RUNS = runsArg >= 0 ? Number(process.argv[runsArg + 1]) : 7;
 const WORDS = [
   ['a common English word', 'Lord'],
   ['an Arabic word', 'الله'],
@@ -108,44 +109,44 @@ async function searchPage(app, { withSearchScreen = true } = {}) {
   return page;
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-const app = await startApp();
-const browser = {};
-const blank = [];
-try {
-  for (const [, word] of WORDS) browser[word] = [];
-  for (let run = 0; run < RUNS; run++) {
-    for (const [, word] of WORDS) {
-      const page = await searchPage(app);
-      browser[word].push((await page.evaluate(submitAndWait, word)).firstRowMs);
+const builds = benchBuilds('test');
+const figures = builds.map(() => ({ words: Object.fromEntries(WORDS.map(([, word]) => [word, []])), blank: [] }));
+for (let run = 0; run < RUNS; run++) {
+  for (const [b, build] of builds.entries()) {
+    const app = await startApp({ dist: build.dist });
+    try {
+      for (const [, word] of WORDS) {
+        const page = await searchPage(app);
+        figures[b].words[word].push(await page.evaluate(submitAndWait, word));
+        await page.close();
+      }
+      const page = await searchPage(app, { withSearchScreen: false });
+      figures[b].blank.push(await page.evaluate(submitAndWait, ''));
       await page.close();
+    } finally {
+      await app.close();
     }
-    const page = await searchPage(app, { withSearchScreen: false });
-    blank.push(await page.evaluate(submitAndWait, ''));
-    await page.close();
   }
-} finally {
-  await app.close();
 }
 
+const ms = (value) => `${value.toFixed(0)} ms`;
+const medians = (pick) => figures.map((byBuild) => median(pick(byBuild)));
+console.log(`${RUNS} runs; ${builds.map((build) => `${build.label}: ${path.relative(process.cwd(), build.dist)}`).join(', ')}; figures as ${builds.length > 1 ? 'before -> after' : 'this build'}`);
 for (const [label, word] of WORDS) {
   const native = nativeMs(word);
-  const first = median(browser[word]);
+  const first = medians((byBuild) => byBuild.words[word].map((result) => result.firstRowMs));
+  const task = medians((byBuild) => byBuild.words[word].map((result) => result.longestTask));
   const goal = GOALS.factor * native + GOALS.extraMs;
   console.log(
-    `${label} (${word}): first row drawn ${first.toFixed(0)} ms (runs: ${browser[word].map((v) => v.toFixed(0)).join(', ')}); ` +
-      `sqlite3 ${native.toFixed(1)} ms; ratio ${(first / native).toFixed(2)}   [goal: at most ${goal.toFixed(0)} ms]`,
+    `${label} (${word}): first row drawn ${beforeAfter(first, ms)}; sqlite3 ${native.toFixed(1)} ms; ratio ${beforeAfter(first.map((value) => value / native), (value) => value.toFixed(2))}; ` +
+      `longest task ${beforeAfter(task, ms)}   [goal: at most ${goal.toFixed(0)} ms, no task over 50 ms]`,
   );
 }
-const blankFirst = median(blank.map((run) => run.firstRowMs));
-const worstGap = Math.max(...blank.map((run) => run.longestGap));
-const worstTask = Math.max(...blank.map((run) => run.longestTask));
+const blankFirst = medians((byBuild) => byBuild.blank.map((result) => result.firstRowMs));
+const worstGap = figures.map((byBuild) => Math.max(...byBuild.blank.map((result) => result.longestGap)));
+const worstTask = figures.map((byBuild) => Math.max(...byBuild.blank.map((result) => result.longestTask)));
+const medianTask = medians((byBuild) => byBuild.blank.map((result) => result.longestTask));
 console.log(
-  `blank search (all 6236 verses): first row drawn ${blankFirst.toFixed(0)} ms; longest frame gap ${worstGap.toFixed(0)} ms, ` +
-    `longest task ${worstTask.toFixed(0)} ms   [goal: no stall over ${GOALS.stallMs} ms]`,
+  `blank search (all 6236 verses): first row drawn ${beforeAfter(blankFirst, ms)}; longest frame gap ${beforeAfter(worstGap, ms)}, ` +
+    `longest task ${beforeAfter(worstTask, ms)} (median ${beforeAfter(medianTask, ms)})   [goal: no task over 50 ms]`,
 );
