@@ -3,12 +3,12 @@
 // the navigation to the screen's content drawn and a second after it; with the occurrences of the
 // root اله (2,851 words) also the time to its first section drawn, beside the same statement in the
 // sqlite3 command on the same file. A task over 50 ms is a screen the user cannot touch meanwhile.
-// Usage: npm run build:web:test && node bench/screens.mjs [--runs N] [--before DIR]
+// Usage: npm run build:web:test && node bench/screens.mjs [--runs N] [--before DIR] [--only TEXT (screens whose label holds it)]
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startApp } from '../e2e/support/browser.mjs';
-import { benchBuilds, beforeAfter, RUNS } from './support/builds.mjs';
+import { arg, benchBuilds, beforeAfter, RUNS } from './support/builds.mjs';
 import { median, nativeMs } from './support/measure.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -48,6 +48,7 @@ const SCREENS = [
   ['ForgotPasswordScreen', undefined, '[data-testid="screen-ForgotPasswordScreen"]'],
   ['StartUp', undefined, '[data-testid="screen-StartUp"]'],
 ];
+const only = arg('--only');
 const label = ([route, params]) => (params ? `${route} ${JSON.stringify(params.filterText ?? params.root ?? params.verseIndex ?? params.open_parah?.ParahNumber ?? '')}` : route);
 
 // In the page: navigates, waits frame by frame for the selector, then a second more; the longest task meanwhile.
@@ -89,6 +90,7 @@ async function startedPage(app) {
   return page;
 }
 
+if (only) SCREENS.splice(0, SCREENS.length, ...SCREENS.filter((screen) => label(screen).includes(only)));
 const builds = benchBuilds('test');
 const figures = builds.map(() => SCREENS.map(() => ({ drawn: [], task: [] })));
 for (let run = 0; run < RUNS; run++) {
