@@ -9,7 +9,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startApp } from '../e2e/support/browser.mjs';
 import { benchBuilds, beforeAfter, RUNS } from './support/builds.mjs';
-import { median, nativeMs } from './support/measure.mjs';
+import { median, nativeMs, nativeOpenMs } from './support/measure.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const FIRST = 'كتاب';
@@ -99,15 +99,18 @@ for (let run = 0; run < RUNS; run++) {
   }
 }
 
-const native = nativeMs(path.join(root, 'www/lexicon.db'), SUGGESTIONS);
+const lexicon = path.join(root, 'www/lexicon.db');
+const native = nativeMs(lexicon, SUGGESTIONS);
+// A first search's counterpart: the command started, the file opened and the statement run.
+const nativeOpen = nativeOpenMs(lexicon, SUGGESTIONS);
 const ms = (value) => `${value.toFixed(0)} ms`;
-const show = (key, text, goal = '') => {
+const show = (key, text, against, goal = '') => {
   const values = figures.map((byBuild) => median(byBuild[key]));
   const tasks = figures.map((byBuild) => median(byBuild[`${key}Task`]));
-  console.log(`${text}: ${beforeAfter(values, ms)} (ratio to sqlite3 ${beforeAfter(values, (value) => (value / native).toFixed(0))}); longest task ${beforeAfter(tasks, ms)}${goal}`);
+  console.log(`${text}: ${beforeAfter(values, ms)} (ratio to sqlite3 ${beforeAfter(values, (value) => (value / against).toFixed(1))}); longest task ${beforeAfter(tasks, ms)}${goal}`);
 };
 console.log(`${RUNS} runs; ${builds.map((build) => `${build.label}: ${path.relative(process.cwd(), build.dist)}`).join(', ')}; figures as ${builds.length > 1 ? 'before -> after' : 'this build'}`);
-console.log(`sqlite3, the suggestions of "${FIRST}": ${native.toFixed(2)} ms`);
-show('later', `first search after a later start, typed 1 s after the screen opens`, `   [goal: about ${GOAL_MS} ms]`);
-show('atOnce', 'first search after a later start, typed as the field shows');
-show('open', 'a second word, the lexicon open');
+console.log(`sqlite3, the suggestions of "${FIRST}": ${native.toFixed(2)} ms the statement, ${nativeOpen.toFixed(1)} ms started on the file`);
+show('later', `first search after a later start, typed 1 s after the screen opens`, nativeOpen, `   [goal: about ${GOAL_MS} ms]`);
+show('atOnce', 'first search after a later start, typed as the field shows', nativeOpen);
+show('open', 'a second word, the lexicon open', native);
