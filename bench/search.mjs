@@ -59,24 +59,25 @@ function submitAndWait(text) {
     let lastFrame = performance.now();
     let longestGap = 0;
     let firstRowMs = null;
+    let countMs = null;
     const started = performance.now();
     const done = () => {
       observer.disconnect();
-      resolve({ firstRowMs, longestGap, longestTask: Math.max(0, ...tasks) });
+      resolve({ firstRowMs, countMs, longestGap, longestTask: Math.max(0, ...tasks) });
     };
     const tick = () => {
       const now = performance.now();
       longestGap = Math.max(longestGap, now - lastFrame);
       lastFrame = now;
+      // The next frame starts once the one holding the row (or the count) has been painted.
+      if (firstRowMs === null && document.querySelector('[data-testid^="search-result-"]')) firstRowMs = now - started;
       const count = document.querySelector('[data-testid="search-count"]');
-      const drawn = count && count.textContent.includes(`"${text}"`) && document.querySelector('[data-testid^="search-result-"]');
-      if (drawn && firstRowMs === null) {
-        // The next frame starts once the one holding the row has been painted.
-        firstRowMs = now - started;
+      if (countMs === null && count && count.textContent.includes(`"${text}"`)) {
+        countMs = now - started;
         setTimeout(done, 1500);
       }
       if (now - started > 20000) reject(new Error(`no row drawn for ${text}`));
-      else requestAnimationFrame(tick);
+      else if (countMs === null || now - started < countMs + 1500) requestAnimationFrame(tick);
     };
     if (text === '') window.__korventa.navigate('GlobalSearchVerses', { filterText: '' });
     else input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', code: 'Enter', keyCode: 13, bubbles: true }));
@@ -135,18 +136,21 @@ console.log(`${RUNS} runs; ${builds.map((build) => `${build.label}: ${path.relat
 for (const [label, word] of WORDS) {
   const native = nativeMs(word);
   const first = medians((byBuild) => byBuild.words[word].map((result) => result.firstRowMs));
+  const whole = medians((byBuild) => byBuild.words[word].map((result) => result.countMs));
   const task = medians((byBuild) => byBuild.words[word].map((result) => result.longestTask));
   const goal = GOALS.factor * native + GOALS.extraMs;
+  const ratio = (values) => beforeAfter(values.map((value) => value / native), (value) => value.toFixed(2));
   console.log(
-    `${label} (${word}): first row drawn ${beforeAfter(first, ms)}; sqlite3 ${native.toFixed(1)} ms; ratio ${beforeAfter(first.map((value) => value / native), (value) => value.toFixed(2))}; ` +
-      `longest task ${beforeAfter(task, ms)}   [goal: at most ${goal.toFixed(0)} ms, no task over 50 ms]`,
+    `${label} (${word}): first row drawn ${beforeAfter(first, ms)}, ratio ${ratio(first)}; whole result counted ${beforeAfter(whole, ms)}, ratio ${ratio(whole)}; ` +
+      `sqlite3 ${native.toFixed(1)} ms; longest task ${beforeAfter(task, ms)}   [goal: first row at most ${goal.toFixed(0)} ms, no task over 50 ms]`,
   );
 }
 const blankFirst = medians((byBuild) => byBuild.blank.map((result) => result.firstRowMs));
+const blankWhole = medians((byBuild) => byBuild.blank.map((result) => result.countMs));
 const worstGap = figures.map((byBuild) => Math.max(...byBuild.blank.map((result) => result.longestGap)));
 const worstTask = figures.map((byBuild) => Math.max(...byBuild.blank.map((result) => result.longestTask)));
 const medianTask = medians((byBuild) => byBuild.blank.map((result) => result.longestTask));
 console.log(
-  `blank search (all 6236 verses): first row drawn ${beforeAfter(blankFirst, ms)}; longest frame gap ${beforeAfter(worstGap, ms)}, ` +
+  `blank search (all 6236 verses): first row drawn ${beforeAfter(blankFirst, ms)}, whole result counted ${beforeAfter(blankWhole, ms)}; longest frame gap ${beforeAfter(worstGap, ms)}, ` +
     `longest task ${beforeAfter(worstTask, ms)} (median ${beforeAfter(medianTask, ms)})   [goal: no task over 50 ms]`,
 );
