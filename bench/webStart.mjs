@@ -55,7 +55,8 @@ async function quiet(ms = 1500, limit = 90000) {
 // The start-up screen's own files: the page, its script, the three faces it shows and its logo.
 function firstScreenFiles() {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
+  // The app's script: a script tag, or (where the page draws the screen itself) the one it preloads.
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"|<link rel="preload" href="([^"]+)" as="script"/g)].map((match) => match[1] ?? match[2]);
   const all = [];
   const walk = (dir) => {
     for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
