@@ -4,11 +4,13 @@
 // start-up screen painted against the time curl takes to fetch that screen's own files, and the
 // longest task before that paint; after the warm start, the ArrayBuffer and wasm memory of the tab.
 // The start-up screen counts as painted when the page's own copy of it or the app's screen is first in
-// a painted frame; the app's screen is also timed on its own.
+// a painted frame; the app's screen is also timed on its own. Beside them, the browser's own floor: a
+// page of one line of text painted in a new profile.
 // Usage: npm run build:web && node bench/webStart.mjs [--runs N] [--before DIR]
 //   --before DIR measures another checkout's dist/ in the same run, e.g. the code before a change,
 //   exported there with `node scripts/export-web.mjs --out DIR/dist`.
 import { execFile } from 'node:child_process';
+import http from 'node:http';
 import { promisify } from 'node:util';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -91,9 +93,11 @@ function watchStart() {
     const app = shown(document.querySelector('[data-testid="screen-Splash"]'));
     // The page's own copy, drawn before the app's code runs.
     const copy = shown(document.querySelector('[data-start-screen]'));
-    const now = () => performance.now();
-    if ((app || copy) && window.__start.painted === null) requestAnimationFrame(() => (window.__start.painted ??= now()));
-    if (app) requestAnimationFrame(() => (window.__start.appPainted = now()));
+    // A task queued from a frame's callbacks runs once that frame has been painted, ahead of any the
+    // page queues after it (such as the page's own start of the app's code).
+    const afterPaint = (key) => setTimeout(() => (window.__start[key] ??= performance.now()), 0);
+    if ((app || copy) && window.__start.painted === null) afterPaint('painted');
+    if (app) afterPaint('appPainted');
     else requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
@@ -113,16 +117,33 @@ async function start(context, leftSplash) {
   return { page, bytes: bytesSent() - before, painted, appPainted, longest, requests: responses.length, notModified: responses.filter((status) => status === 304).length };
 }
 
+// The browser's own floor: a page of one line, from a server of its own on loopback, painted in a new profile.
+const FLOOR_PAGE = '<!doctype html><meta charset="utf-8"><div data-start-screen>Korventa</div>';
+const floorServer = http.createServer((req, res) => res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(FLOOR_PAGE));
+await new Promise((resolve) => floorServer.listen(0, '127.0.0.1', resolve));
+async function floorPainted() {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  await page.addInitScript(watchStart);
+  await page.goto(`http://127.0.0.1:${floorServer.address().port}/`);
+  await page.waitForFunction(() => window.__start && window.__start.painted !== null, null, { timeout: 60000 });
+  const { painted } = await page.evaluate(() => window.__start);
+  await context.close();
+  return painted;
+}
+
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   headless: true,
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
+const floor = [];
 const KEYS = ['coldBytes', 'coldPainted', 'coldApp', 'coldLongest', 'warmBytes', 'warmPainted', 'warmApp', 'warmLongest', 'held', 'retained', 'curl'];
 const figures = builds.map(() => Object.fromEntries(KEYS.map((key) => [key, []])));
 const requests = [];
 try {
   for (let run = 0; run < RUNS; run++) {
+    floor.push(await floorPainted());
     for (const [b, build] of builds.entries()) {
       await serve(build);
       const files = firstScreenFiles();
@@ -151,10 +172,12 @@ try {
 } finally {
   await browser.close();
   await new Promise((resolve) => web.server.close(resolve));
+  await new Promise((resolve) => floorServer.close(resolve));
 }
 
 const mb = (value) => `${(value / 1e6).toFixed(value < 1e6 ? 3 : 1)} MB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
+console.log(`a page of one line painted, new profile (the browser's floor): median ${ms(median(floor))} (runs: ${floor.map(ms).join(', ')})`);
 for (const [b, build] of builds.entries()) {
   const byBuild = figures[b];
   const line = (label, key, show, goal = '') => console.log(`${label}: median ${show(median(byBuild[key]))} (runs: ${byBuild[key].map(show).join(', ')})${goal}`);
@@ -164,8 +187,8 @@ for (const [b, build] of builds.entries()) {
   line('bytes moved, cold start', 'coldBytes', mb);
   line('bytes moved, warm start', 'warmBytes', mb, `   [goal: under ${mb(GOALS.warmBytes)}]`);
   line("curl fetching the start-up screen's own files", 'curl', ms);
-  line('start-up screen painted, cold', 'coldPainted', ms, `${ratio('coldPainted')}   [goal: at most ${GOALS.paintRatio}x]`);
-  line('start-up screen painted, warm', 'warmPainted', ms, `${ratio('warmPainted')}   [goal: at most ${GOALS.paintRatio}x]`);
+  line('start-up screen painted, cold', 'coldPainted', ms, `${ratio('coldPainted')}, ${(median(byBuild.coldPainted) / median(floor)).toFixed(1)}x the floor   [goal: at most ${GOALS.paintRatio}x curl]`);
+  line('start-up screen painted, warm', 'warmPainted', ms, `${ratio('warmPainted')}, ${(median(byBuild.warmPainted) / median(floor)).toFixed(1)}x the floor   [goal: at most ${GOALS.paintRatio}x curl]`);
   line("the app's own start-up screen painted, cold", 'coldApp', ms, ratio('coldApp'));
   line("the app's own start-up screen painted, warm", 'warmApp', ms, ratio('warmApp'));
   line('longest task before the first paint, cold', 'coldLongest', ms);
