@@ -54,17 +54,18 @@ export function versePattern(text: string): string {
 /**
  * Every verse whose simplified Arabic text or any translation contains the text, in Quran order;
  * rejects when the read fails. When more verses than the first screenful are found, those first
- * ones are handed to `onFirstRows` as soon as they are read, before the rest is.
+ * ones are handed to `onFirstRows` as soon as they are read; the rest is read once what it returns
+ * has settled (the caller's drawing of them).
  */
 export async function searchVersesByText(
   text: string,
   connection: SqlConnection = databaseInstance,
-  onFirstRows?: (rows: readonly VerseSearchRow[]) => void,
+  onFirstRows?: (rows: readonly VerseSearchRow[]) => Promise<void> | void,
 ): Promise<VerseSearchRow[]> {
   const pattern = versePattern(text);
   const first = await selectRows<VerseSearchRow>(connection, FIRST_SQL, [pattern, FIRST_SCREEN_ROWS]);
   if (first.length < FIRST_SCREEN_ROWS) return first;
-  onFirstRows?.(first);
+  await onFirstRows?.(first);
   const last = first[first.length - 1];
   const rest = await selectRows<VerseSearchRow>(connection, AFTER_SQL, [pattern, last.ChapterId, last.ChapSerialNumber]);
   return [...first, ...rest];

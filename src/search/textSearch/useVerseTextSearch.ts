@@ -35,6 +35,10 @@ export function verseTextSearchReducer(state: VerseTextSearch, event: VerseTextS
 
 const IDLE: VerseTextSearch = { status: 'idle' };
 
+// The rest of a result is read after the frame that draws its first screenful: read at once, its
+// first slice would hold that frame back.
+const afterNextPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
 /** Runs the screen's one text search when it opens; a new text means a new screen. */
 export function useVerseTextSearch(searchText: string): VerseTextSearch {
   const [state, dispatch] = useReducer(verseTextSearchReducer, IDLE);
@@ -54,7 +58,9 @@ export function useVerseTextSearch(searchText: string): VerseTextSearch {
     firebaseAnalyticsEvent('global_search_performed', { searched: searchText });
     dispatch({ type: 'started' });
     searchVersesByText(searchText, undefined, (rows) => {
-      if (alive.current) dispatch({ type: 'firstRows', rows });
+      if (!alive.current) return;
+      dispatch({ type: 'firstRows', rows });
+      return afterNextPaint();
     }).then(
       (rows) => {
         if (alive.current) dispatch({ type: 'answered', rows });

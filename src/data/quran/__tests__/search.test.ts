@@ -33,9 +33,26 @@ test.each([
   const expected = text === '' ? ids(everyVerse) : versesWhere((column) => column.includes(foldAscii(text)));
   expect(expected.length).toBeGreaterThan(0);
   const handed: number[][] = [];
-  const rows = await searchVersesByText(text, databaseInstance, (first) => handed.push(ids(first)));
+  const rows = await searchVersesByText(text, databaseInstance, (first) => void handed.push(ids(first)));
   expect(ids(rows)).toEqual(expected);
   expect(handed).toEqual(expected.length > FIRST_SCREEN_ROWS ? [expected.slice(0, FIRST_SCREEN_ROWS)] : []);
+});
+
+test('the rest is read only once what the first screenful was handed to has settled', async () => {
+  let release = () => {};
+  const drawn = new Promise<void>((resolve) => (release = resolve));
+  let firstHanded = () => {};
+  const handed = new Promise<void>((resolve) => (firstHanded = resolve));
+  let read = false;
+  const reading = searchVersesByText('mercy', databaseInstance, () => {
+    firstHanded();
+    return drawn;
+  }).then((rows) => ((read = true), rows));
+  await handed;
+  // A statement queued now runs before the rest: that read has not started.
+  expect(await databaseInstance.transaction(async () => read)).toBe(false);
+  release();
+  expect((await reading).length).toBeGreaterThan(FIRST_SCREEN_ROWS);
 });
 
 describe('a text is found wherever a searched column contains it, each verse once', () => {
