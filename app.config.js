@@ -2,7 +2,7 @@
 // (they hold the Firebase project's keys and are not in the repository): by default in firebase/, or
 // at the paths named by KORVENTA_GOOGLE_SERVICES_JSON and KORVENTA_GOOGLE_SERVICE_INFO_PLIST. A file
 // that is there is handed to the build; a missing one stops a native build with its name and place
-// (plugins/withFirebaseFiles.js). The JavaScript exports, `expo config` and the tests need neither.
+// (plugins/withBuildSettings.js). The JavaScript exports, `expo config` and the tests need neither.
 const fs = require('fs');
 const path = require('path');
 
@@ -16,9 +16,14 @@ const FIREBASE_FILES = {
 const present = (file) => fs.existsSync(path.resolve(__dirname, file));
 const withFile = (platformConfig, file) => (present(file) ? { ...platformConfig, googleServicesFile: file } : platformConfig);
 
+// The app has no Expo Router. Without a router root of its own the CLI takes the app's entry folder
+// src/app for one and says so on every Metro run; "app" is its choice for a project without src/app.
+const NO_ROUTER = { router: { root: 'app' } };
+
 module.exports = ({ config }) => ({
   ...config,
+  extra: { ...config.extra, ...NO_ROUTER },
   android: withFile(config.android, FIREBASE_FILES.android),
   ios: withFile(config.ios, FIREBASE_FILES.ios),
-  plugins: config.plugins.map((plugin) => (plugin === './plugins/withFirebaseFiles' ? [plugin, FIREBASE_FILES] : plugin)),
+  plugins: config.plugins.map((plugin) => (plugin === './plugins/withBuildSettings' ? [plugin, FIREBASE_FILES] : plugin)),
 });

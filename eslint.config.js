@@ -5,15 +5,30 @@ const globals = require('globals');
 // Layers of src/, lowest first: a module imports only from its own layer and the ones below it.
 // platform (adapters, with config.ts) <- data (databases, queries, stored values) <- services
 // (analytics, crash reports, uploads, push messages, links, network status) <- server (client, queue,
-// sync) <- context <- ui (the screen kit and display helpers) <- screens (app and the features).
+// sync) <- context <- ui (the screen kit and display helpers) <- navigation (route names and params,
+// the navigation handle) <- screens (app and the features).
 const SCREENS = ['app', 'reader', 'search', 'lookup', 'account', 'home', 'content'];
-const LAYERS = [['platform', 'config.ts', 'types'], ['data'], ['services'], ['server'], ['context'], ['ui'], SCREENS];
+const LAYERS = [['platform', 'config.ts', 'types'], ['data'], ['services'], ['server'], ['context'], ['ui'], ['navigation'], SCREENS];
 const src = (name) => `./src/${name}`;
 const layerZones = LAYERS.slice(0, -1).map((layer, i) => ({
   target: layer.map(src),
   from: [...LAYERS.slice(i + 1).flat(), 'testing'].map(src),
-  message: 'Imports point down: platform <- data <- services <- server <- context <- ui <- screens.',
+  message: 'Imports point down: platform <- data <- services <- server <- context <- ui <- navigation <- screens.',
 }));
+// Features stand side by side: one uses another only through that one's public file, its index.ts,
+// and none imports app/, which alone (the screen registry and the entry) takes every feature's screens.
+const FEATURES = SCREENS.filter((name) => name !== 'app');
+const featureZones = FEATURES.map((feature) => ({
+  target: FEATURES.filter((other) => other !== feature).map(src),
+  from: src(feature),
+  except: ['./index.ts'],
+  message: `Another feature takes from ${feature}/ only what src/${feature}/index.ts exports.`,
+}));
+const appZone = {
+  target: FEATURES.map(src),
+  from: src('app'),
+  message: 'A feature never imports app/: route names and the navigation handle are in src/navigation.',
+};
 const testHelpersZone = {
   target: SCREENS.map(src),
   from: [src('testing')],
@@ -29,7 +44,7 @@ module.exports = defineConfig([
     files: ['src/**'],
     ignores: ['**/__tests__/**', 'src/testing/**'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...layerZones, testHelpersZone] }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones, appZone, testHelpersZone] }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },

@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { after, before, test } from 'node:test';
 import { startApp } from './support/browser.mjs';
+import { ENGLISH_SETTINGS as SETTINGS } from './support/settings.mjs';
 import { openStarted } from './support/home.mjs';
 
 let app;
@@ -17,16 +18,6 @@ after(() => app?.close());
 
 const EMAIL = 'asker@example.org';
 const PASSWORD = 'a long enough password';
-const SETTINGS = {
-  translation_on: true,
-  translation_word_by_word: 'English',
-  translator: 'Sahih International',
-  font_size: 16,
-  ayat_of_the_day: true,
-  system_default: true,
-  dark_theme: false,
-  readerMode_on: false,
-};
 
 const shot = async (page, name) => {
   await page.evaluate(() => document.fonts.ready);

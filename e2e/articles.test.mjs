@@ -159,3 +159,36 @@ test('an article opens from a link to it and from an "article" push, fetched onc
   assert.deepEqual(app.errors.map(String), []);
   await page.close();
 });
+
+test('a link tapped while the article\'s pictures are still loading leaves for the browser; the reader keeps the article', async () => {
+  const slow = picture('slow.png');
+  const article = served(6, { html: `<p>Words of article 6.</p><p><img src="${slow}" alt="slow"></p><p><a href="https://example.org/early">Early link</a></p>` });
+  const page = await app.newPage();
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.addInitScript(recordOutsideCalls);
+  // The picture is held until the end: the frame's page has not finished loading while the link is tapped.
+  let asked;
+  const pictureAsked = new Promise((resolve) => (asked = resolve));
+  const held = [];
+  await page.route(slow, (request) => {
+    held.push(request);
+    asked();
+  });
+  await openHome(page, app.url);
+  await page.evaluate((data) => window.__korventa.navigate('ArticleReadScreen', { data }), article);
+  const frame = page.frameLocator('iframe[title="Article"]');
+  const words = frame.getByText('Words of article 6.');
+  await words.waitFor({ timeout: 10000 });
+  await pictureAsked;
+  assert.equal(await frame.locator('body').evaluate((body) => body.ownerDocument.readyState), 'interactive');
+
+  await frame.getByText('Early link').click();
+  await page.waitForFunction(() => window.__opened.length === 1, null, { timeout: 10000 });
+  assert.deepEqual(await page.evaluate(() => window.__opened), ['https://example.org/early']);
+  assert.equal(await words.isVisible(), true);
+  assert.equal(await page.locator('iframe[title="Article"]').evaluate((element) => element.contentDocument?.URL), 'about:srcdoc');
+  assert.equal((await routeOf(page)).name, 'ArticleReadScreen');
+  for (const request of held) await request.fulfill({ status: 200, contentType: 'image/png', body: pngBytes() });
+  assert.deepEqual(app.errors.map(String), []);
+  await page.close();
+});

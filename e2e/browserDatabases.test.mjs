@@ -10,6 +10,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, before, test } from 'node:test';
 import { startApp } from './support/browser.mjs';
+import { testWithFullData } from './support/fullData.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const FILES = ['KorventaV3.db', 'lexicon.db', 'KorventaUser.db'];
@@ -47,7 +48,28 @@ async function started(page) {
 const firstVerse = (page) =>
   page.evaluate(async () => (await window.__korventa.chapterVerses({ NameAr: 'الفاتحة', NameEn: 'The Opening', SerialNumber: 1 }))[0].VerseEnSahih);
 
-test('a later start takes the databases from the browser, and the lexicon waits for its first read', async () => {
+test('a later start takes the Quran database from the browser, asking for it again only with its validator', async () => {
+  const page = await app.newProfilePage();
+  const seen = watchDatabases(page);
+  await page.goto(app.url);
+  await started(page);
+  assert.ok(seen.some(([name, status]) => name === 'KorventaV3.db' && status === 200));
+
+  seen.length = 0;
+  await page.reload();
+  await started(page);
+  // Asked again with its validator and answered with no body.
+  assert.deepEqual(
+    seen.filter(([name]) => name === 'KorventaV3.db'),
+    [['KorventaV3.db', 304]],
+  );
+  assert.deepEqual(app.errors, []);
+  await page.close();
+});
+
+// Built from the npm packages the lexicon has no entries, so no word of the day is kept and every
+// start reads the lexicon again for one.
+testWithFullData('a later start takes the databases from the browser, and the lexicon waits for its first read', async () => {
   const page = await app.newProfilePage();
   const seen = watchDatabases(page);
   await page.goto(app.url);

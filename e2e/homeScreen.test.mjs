@@ -53,7 +53,7 @@ async function backHome(page) {
 }
 
 test('a new install: tour, sign-in, home; every button opens its screen; the last read, a note, a frequent read and a video', async () => {
-  app.standIn.controls.addUser({ email: EMAIL, password: PASSWORD });
+  const { user } = app.standIn.controls.addUser({ email: EMAIL, password: PASSWORD });
   await serveVideos();
   const page = await app.newProfilePage();
   await page.setViewportSize({ width: 390, height: 844 });
@@ -67,6 +67,7 @@ test('a new install: tour, sign-in, home; every button opens its screen; the las
   await page.getByTestId('get-started-email').fill(EMAIL);
   await page.getByTestId('get-started-continue').click();
   await page.getByTestId('login-password').fill(PASSWORD);
+  const promptsAsked = page.waitForRequest((request) => new URL(request.url()).pathname.startsWith('/api/v1/prompts/'));
   await page.getByTestId('login-submit').click();
   await home(page).waitFor({ timeout: 30000 });
   assert.deepEqual((await page.evaluate(() => window.__korventa.currentRoute())).name, 'HomeScreenNew');
@@ -75,6 +76,8 @@ test('a new install: tour, sign-in, home; every button opens its screen; the las
   await page.getByTestId('ai-intro-modal').waitFor({ state: 'detached' });
   const pulls = app.standIn.received.filter((request) => request.path === '/api/v1/getallsyncdata').length;
   assert.ok(pulls >= 1, 'the home screen pulled');
+  // The prompts are asked for the account just signed in, not as a guest.
+  assert.equal(new URL((await promptsAsked).url()).pathname, `/api/v1/prompts/${user._id}`);
 
   for (const [button, route] of [
     ['home-feature-read', 'Verses'],

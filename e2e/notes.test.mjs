@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { startApp } from './support/browser.mjs';
+import { ENGLISH_SETTINGS } from './support/settings.mjs';
 
 let app;
 before(async () => {
@@ -118,6 +119,9 @@ test('"Add a note" gives the title field the focus, and a taken title is told in
   const session = await post('/api/v1/login', { email, password: 'password123' });
   const page = await app.newPage();
   await page.setViewportSize({ width: 390, height: 844 });
+  // A translator whose text the databases hold also when built from the npm packages, so that the long
+  // press lands on a translation (the pages of this file share one browser's storage).
+  await page.addInitScript((stored) => localStorage.setItem('settings', JSON.stringify(stored)), ENGLISH_SETTINGS);
   await page.goto(app.url);
   await started(page);
   await page.evaluate(([token, user]) => window.__korventa.signIn(token, user), [session.token, session.user]);

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { after, before, test } from 'node:test';
 import { startApp } from './support/browser.mjs';
+import { ENGLISH_SETTINGS as SETTINGS } from './support/settings.mjs';
 import { testWithFullData } from './support/fullData.mjs';
 
 let app;
@@ -17,16 +18,6 @@ after(() => app?.close());
 
 const BAQARAH = { NameAr: 'البقرة', NameEn: 'The Cow', SerialNumber: 2 };
 const FATIHA = { NameAr: 'الفاتحة', NameEn: 'The Opening', SerialNumber: 1 };
-const SETTINGS = {
-  translation_on: true,
-  translation_word_by_word: 'English',
-  translator: 'Sahih International',
-  font_size: 16,
-  ayat_of_the_day: true,
-  system_default: true,
-  dark_theme: false,
-  readerMode_on: false,
-};
 
 async function openApp({ path = '', settings = SETTINGS } = {}) {
   const page = await app.newPage();

@@ -171,6 +171,26 @@ test('"Share Now" without a share sheet downloads the card as a JPEG of the capt
   await page.close();
 });
 
+test('the share card\'s logo fills its line of 120 by 20, large enough to read', async () => {
+  const page = await openApp();
+  await preview(page, 'ShareViewModal', { selectedItem: ayatulKursi });
+  const logo = page.getByTestId('share-logo');
+  await logo.waitFor();
+  await page.waitForFunction(() => document.querySelector('[data-testid="share-logo"] img')?.naturalWidth > 0);
+  // Drawn whole inside its box: the picture's own shape decides how much of the box it covers.
+  const { box, drawn } = await logo.evaluate((element) => {
+    const picture = element.querySelector('img');
+    const { width, height } = element.getBoundingClientRect();
+    const scale = Math.min(width / picture.naturalWidth, height / picture.naturalHeight);
+    return { box: [width, height], drawn: [picture.naturalWidth * scale, picture.naturalHeight * scale] };
+  });
+  assert.deepEqual(box, [120, 20]);
+  assert.ok(drawn[0] >= 110 && drawn[1] >= 18, `drawn at ${drawn.map(Math.round).join(' x ')}`);
+  await page.getByTestId('share-capture-area').screenshot({ path: '.tmp/readerSheets-share-logo.png' });
+  assert.deepEqual(app.errors, []);
+  await page.close();
+});
+
 test('"Share Now" hands the picture to the Web Share API where present; the address shares the home page', async () => {
   const page = await openApp(() => {
     window.__shared = [];

@@ -68,12 +68,23 @@ testWithFullData('from a letter and a root to its occurrences, a verse word by w
   await page.getByTestId('word-root-root').waitFor();
   assert.equal((await text(page, 'word-root-root')).replace(/\s/g, ''), 'RootWord:كتب');
   await page.screenshot({ path: '.tmp/roots-word-sheet.png' });
-  // "Go to root" for the root shown closes the sheet and stacks nothing.
+  // "Go to root" for the root shown closes the sheet and pushes a new screen of that root; Back returns
+  // to this one, as it was.
   const shown = await route(page);
   await page.getByTestId('word-root-goto-root').click();
   await page.getByTestId('word-root-modal').waitFor({ state: 'detached' });
-  await page.waitForTimeout(300);
-  assert.equal((await route(page)).key, shown.key);
+  await page.waitForFunction((below) => {
+    const now = window.__korventa.currentRoute();
+    return now?.name === 'WordRootMeaningScreen' && now.key !== below;
+  }, shown.key, { timeout: 30000 });
+  assert.equal(String((await route(page)).params.root), String(shown.params.root));
+  // The new screen draws over this one: its nodes are the last ones.
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="roots-summary"]').length === 2, undefined, { timeout: 30000 });
+  assert.equal(await page.getByTestId('roots-summary').last().innerText(), await page.getByTestId('roots-summary').first().innerText());
+  await page.getByTestId('header-back').last().click();
+  await page.waitForFunction((below) => window.__korventa.currentRoute()?.key === below, shown.key, { timeout: 30000 });
+  await page.getByTestId('roots-summary').nth(1).waitFor({ state: 'detached' });
+  await words.getByTestId(`word-${verse}-${wordNum}`).waitFor();
 
   // "Go to ayah" opens the reader at that verse.
   await page.getByTestId('roots-occurrence-0-0-goto-ayah').scrollIntoViewIfNeeded();

@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import { after, before, test } from 'node:test';
 import initSqlJs from 'sql.js';
 import { startApp } from './support/browser.mjs';
+import { ENGLISH_SETTINGS as SETTINGS } from './support/settings.mjs';
 
 let app;
 let quran;
@@ -17,16 +18,6 @@ before(async () => {
 });
 after(() => app?.close());
 
-const SETTINGS = {
-  translation_on: true,
-  translation_word_by_word: 'English',
-  translator: 'Sahih International',
-  font_size: 16,
-  ayat_of_the_day: true,
-  system_default: true,
-  dark_theme: false,
-  readerMode_on: false,
-};
 const FATIHA = { NameAr: 'الفاتحة', NameEn: 'The Opening', SerialNumber: 1 };
 const COLUMNS = ['VerseArSim', 'VerseEn', 'VerseUr', 'VerseUrTaqi', 'VerseUrAhmedRazaKhan', 'VerseEnSahih', 'VerseBnMuhiuddinKhan',
   'VerseInMinistryofReligiousAffairs', 'VerseFaMakarem', 'VerseTrAtes', 'VerseRuSablukov', 'VerseMlKarakunnu'];

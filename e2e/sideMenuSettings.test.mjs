@@ -1,6 +1,7 @@
 // The side menu and the settings in the browser build, for an account of the stand-in server: the menu
 // opened from the home header, a font size chosen in the settings and followed by the reader, the
-// logout, and the guest band at the next opening. Screenshots go to .tmp/sideMenu-*.png.
+// logout (which leaves none of the account's notes in the browser's stored database file), and the
+// guest band at the next opening. Screenshots go to .tmp/sideMenu-*.png.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { after, before, test } from 'node:test';
@@ -24,6 +25,21 @@ const shot = async (page, name) => {
   await page.waitForTimeout(300);
   await page.screenshot({ path: `.tmp/sideMenu-${name}.png` });
 };
+
+/** Which of the texts the browser's stored copy of the user database holds, in its bytes. */
+const inStoredUserDatabase = (page, texts) =>
+  page.evaluate(async (wanted) => {
+    const request = (made) =>
+      new Promise((resolve, reject) => {
+        made.onsuccess = () => resolve(made.result);
+        made.onerror = () => reject(made.error);
+      });
+    const db = await request(indexedDB.open('korventa-files'));
+    const bytes = await request(db.transaction('files').objectStore('files').get('db:KorventaUser.db'));
+    db.close();
+    const saved = new TextDecoder('latin1').decode(bytes);
+    return wanted.filter((text) => saved.includes(text));
+  }, texts);
 
 /** A start with the session stored opens the home screen. */
 async function openHomeSignedIn(page) {
@@ -85,6 +101,16 @@ test('from the menu: the settings change the reader\'s size, then the logout lea
   await page.goBack();
   await page.getByTestId('screen-HomeScreenNew').waitFor();
 
+  // A note of the account, and one it deleted: both leave their text in the stored file.
+  const NOTES = ['Private note kept', 'Private note deleted'];
+  await page.evaluate(async (texts) => {
+    for (const [i, text] of texts.entries()) {
+      await window.__korventa.userQuery('INSERT INTO Notes (note_title, note_text, created_on) VALUES (?, ?, ?)', [`Title ${i}`, text, i + 1]);
+    }
+    await window.__korventa.userQuery('DELETE FROM Notes WHERE note_text = ?', [texts[1]]);
+  }, NOTES);
+  assert.deepEqual(await inStoredUserDatabase(page, NOTES), NOTES);
+
   await openMenu(page);
   await page.getByTestId('menu-entry-logout').click();
   await page.getByText('Are you sure you want to logout? Logging out will remove all your saved data from this device.').waitFor();
@@ -97,6 +123,9 @@ test('from the menu: the settings change the reader\'s size, then the logout lea
   assert.equal(await page.evaluate(() => localStorage.getItem('user')), null);
   // The settings stay with the phone.
   assert.equal((await storedSettings(page)).font_size, 24);
+  // Read after the clearing and the rewrite of the file that it starts.
+  assert.deepEqual(await page.evaluate(() => window.__korventa.userQuery('SELECT note_text FROM Notes')), []);
+  assert.deepEqual(await inStoredUserDatabase(page, NOTES), []);
 
   await openMenu(page);
   await page.getByTestId('menu-guest-band').waitFor();

@@ -1,6 +1,7 @@
 // A new address signs up, enters the code the stand-in mailed and lands signed in with the default
 // frequent reads; in a fresh profile another account recovers its password and logs in with the new
-// one. Neither the session token nor the reset code ever shows in the address or the history.
+// one. Neither the e-mail address, the session token nor the reset code ever shows in the address or
+// the history.
 // Screenshots go to .tmp/signup-*.png.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
@@ -64,7 +65,10 @@ const focusedBox = (page) => page.evaluate(() => document.activeElement?.getAttr
 async function assertNeverInAddress(page, secret, what) {
   const seen = await page.evaluate(() => [...window.__addresses, location.href, JSON.stringify(history.state)]);
   assert.ok(seen.length > 3, 'addresses were recorded');
-  for (const entry of seen) assert.ok(!String(entry).includes(secret), `${what} in ${entry}`);
+  // An address writes "@" as "%40".
+  for (const entry of seen) {
+    for (const form of [secret, encodeURIComponent(secret)]) assert.ok(!String(entry).includes(form), `${what} in ${entry}`);
+  }
 }
 
 test('sign up a new address, enter the mailed code, land signed in with the default frequent reads', async () => {
@@ -123,6 +127,7 @@ test('sign up a new address, enter the mailed code, land signed in with the defa
   assert.equal(await page.evaluate(() => localStorage.getItem('logintoken')), null);
   assert.equal(await page.evaluate(() => localStorage.getItem('skip')), null);
   await assertNeverInAddress(page, token, 'the session token');
+  await assertNeverInAddress(page, email, 'the e-mail address');
 
   // Signed in: the next start goes straight to the home screen.
   await page.reload();
@@ -136,7 +141,12 @@ test('in a fresh profile, recover the password of another account and log in wit
   const email = 'forgetful@example.org';
   app.standIn.controls.addUser({ email, password: PASSWORD });
   const page = await openApp(await app.newProfilePage());
-  await page.evaluate(() => window.__korventa.navigate('Login'));
+  // The known address leads from the get-started screen to the login form, which it fills.
+  await page.evaluate(() => window.__korventa.navigate('GetStarted'));
+  await page.getByTestId('get-started-email').fill(email);
+  await page.getByTestId('get-started-continue').click();
+  await page.getByTestId('screen-Login').waitFor();
+  assert.equal(await page.getByTestId('login-email').inputValue(), email);
   await page.getByText('Forgot password?').click();
 
   await page.getByTestId('screen-ForgotPasswordScreen').waitFor();
@@ -177,6 +187,7 @@ test('in a fresh profile, recover the password of another account and log in wit
   assert.equal((await route(page)).name, 'HomeScreenNew');
   assert.equal(await page.evaluate(() => localStorage.getItem('signin_type')), 'login');
   await assertNeverInAddress(page, code, 'the reset code');
+  await assertNeverInAddress(page, email, 'the e-mail address');
   assert.deepEqual(app.errors, []);
   await page.close();
 });

@@ -1,8 +1,8 @@
 // Facebook Login's native settings, applied through react-native-fbsdk-next's own config plugin. The
 // app ID and client token are settings of each build, taken from KORVENTA_FACEBOOK_APP_ID and
 // KORVENTA_FACEBOOK_CLIENT_TOKEN, never written into the repository. Without them the JavaScript
-// exports and `expo config` still work, and a native build stops with a message that names them.
-const { withDangerousMod } = require('expo/config-plugins');
+// exports and `expo config` still work, and a native build stops with a message that names them
+// among every other setting it lacks (plugins/withBuildSettings.js).
 const withFacebook = require('react-native-fbsdk-next/app.plugin').default;
 
 const SETTINGS = { appID: 'KORVENTA_FACEBOOK_APP_ID', clientToken: 'KORVENTA_FACEBOOK_CLIENT_TOKEN' };
@@ -14,21 +14,9 @@ function missingFacebookSettings(env, platform) {
   return `The ${platform === 'ios' ? 'iOS' : 'Android'} build needs Facebook Login's ${missing.join(' and ')} (from the Facebook app's settings) in the environment.`;
 }
 
-function stopNativeBuild(config, platform, message) {
-  return withDangerousMod(config, [
-    platform,
-    () => {
-      throw new Error(message);
-    },
-  ]);
-}
-
 const withFacebookLogin = (config, props = {}) => {
   const env = process.env;
-  if (missingFacebookSettings(env, 'android')) {
-    for (const platform of ['android', 'ios']) config = stopNativeBuild(config, platform, missingFacebookSettings(env, platform));
-    return config;
-  }
+  if (missingFacebookSettings(env, 'android')) return config;
   return withFacebook(config, {
     displayName: config.name,
     ...props,
@@ -42,4 +30,5 @@ const withFacebookLogin = (config, props = {}) => {
 };
 
 module.exports = withFacebookLogin;
+module.exports.FACEBOOK_SETTINGS = Object.values(SETTINGS);
 module.exports.missingFacebookSettings = missingFacebookSettings;

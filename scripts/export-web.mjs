@@ -1,11 +1,13 @@
 #!/usr/bin/env node
-// Exports the web build when it is missing, older than the sources or of the other kind. The build
+// Exports the web build when it is missing, older than the sources, of the other kind or built with
+// other EXPO_PUBLIC_* values. The build
 // that `npm start` serves (dist/) has no test hooks; the one the browser tests drive (--test-hooks,
 // dist-e2e/) exposes window.__korventa. Usage: node scripts/export-web.mjs [--test-hooks] [--out DIR] [--force]
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { exportIsFresh, recordExport } from './exportFreshness.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const testHooks = process.argv.includes('--test-hooks');
@@ -13,51 +15,32 @@ const testHooks = process.argv.includes('--test-hooks');
 const outArg = process.argv.indexOf('--out');
 const fallback = testHooks ? (process.env.KORVENTA_DIST ?? 'dist-e2e') : 'dist';
 const dist = path.resolve(root, outArg >= 0 ? process.argv[outArg + 1] : fallback);
-const stamp = path.join(dist, 'index.html');
-const kindFile = path.join(dist, 'build-kind.txt');
 const kind = testHooks ? 'with test hooks' : 'without test hooks';
 const force = process.argv.includes('--force');
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  CI: '1',
+  EXPO_PUBLIC_SERVER_URL: '/',
+  EXPO_PUBLIC_AI_URL: '/',
+  EXPO_PUBLIC_BUCKET_URL: '/__standin/bucket/',
+  // Always set, so that the bundle holds a constant and the hooks are dropped from the build without them.
+  EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '0',
+};
+const build = { root, out: dist, stamp: path.join(dist, 'index.html'), kind, env };
 
-function newest(dir) {
-  let latest = 0;
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    const file = path.join(dir, entry.name);
-    latest = Math.max(latest, entry.isDirectory() ? newest(file) : fs.statSync(file).mtimeMs);
-  }
-  return latest;
-}
-
-const inputs = ['src', 'assets', 'index.ts', 'app.json', 'app.config.js', 'package.json', 'metro.config.js', 'babel.config.js']
-  .map((name) => path.join(root, name))
-  .filter((file) => fs.existsSync(file))
-  .map((file) => (fs.statSync(file).isDirectory() ? newest(file) : fs.statSync(file).mtimeMs));
-
-const sameKind = fs.existsSync(kindFile) && fs.readFileSync(kindFile, 'utf8').trim() === kind;
-if (!force && sameKind && fs.existsSync(stamp) && fs.statSync(stamp).mtimeMs > Math.max(...inputs)) {
+if (!force && exportIsFresh(build)) {
   console.log(`web build (${kind}) is up to date`);
   process.exit(0);
 }
 
 // --clear: the transform cache does not key on the EXPO_PUBLIC_* values inlined into the bundle.
 const args = ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'];
-const result = spawnSync('npx', args, {
-  cwd: root,
-  stdio: 'inherit',
-  env: {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    CI: '1',
-    EXPO_PUBLIC_SERVER_URL: '/',
-    EXPO_PUBLIC_AI_URL: '/',
-    EXPO_PUBLIC_BUCKET_URL: '/__standin/bucket/',
-    // Always set, so that the bundle holds a constant and the hooks are dropped from the build without them.
-    EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '0',
-  },
-});
+const result = spawnSync('npx', args, { cwd: root, stdio: 'inherit', env });
 if (result.status !== 0) process.exit(result.status ?? 1);
 writeFirstFrame();
-fs.writeFileSync(kindFile, `${kind}\n`);
+recordExport(build);
 
 // The page draws the start-up screen itself (src/app/splash/firstFrame.html) and runs the app's
 // bundle after that first frame, in place of the script tag the export wrote.

@@ -223,10 +223,14 @@ function notificationIcon(size) {
   return c;
 }
 
+/**
+ * The one-line logo of the share cards, drawn there in a box of 120 by 20 points (100 by 20 on the
+ * article's): six to one, the mark and the name filling its height, so the name reads at that size.
+ */
 function logoVertical() {
-  const c = new Canvas(480, 480);
-  drawMark(c, 240, 180, 140, rgba(GREEN), rgba(WHITE));
-  drawTextCentred(c, 'KORVENTA', 400, 8, rgba(GREEN));
+  const c = new Canvas(720, 120);
+  drawMark(c, 60, 60, 57, rgba(GREEN), rgba(WHITE));
+  drawText(c, 'KORVENTA', 146, 60 - 3.5 * 12, 12, rgba(GREEN));
   return c;
 }
 function logoBlue() {
@@ -238,6 +242,29 @@ function logoFullBlue() {
   const c = new Canvas(720, 240);
   drawMark(c, 120, 120, 100, rgba(GREEN), rgba(WHITE));
   drawText(c, 'KORVENTA', 250, 120 - 3.5 * 9, 9, rgba(GREEN));
+  return c;
+}
+
+/** The launcher icon: the book and star on the main colour, edge to edge and opaque (iOS rounds the corners itself). */
+function appIcon() {
+  const c = new Canvas(1024, 1024);
+  c.fill(roundRect(0, 0, 1024, 1024, 0), rgba(GREEN));
+  drawBookAndStar(c, 512, 540, 480, rgba(WHITE));
+  return c;
+}
+/**
+ * Android's adaptive icon foreground: the book and star alone on transparency, inside the middle
+ * circle that every launcher's mask keeps (a third of the 108 dp layer stays hidden at the edges).
+ */
+function adaptiveIconForeground() {
+  const c = new Canvas(1024, 1024);
+  drawBookAndStar(c, 512, 530, 340, rgba(WHITE));
+  return c;
+}
+/** The launch screen's picture: the mark alone, drawn large so that it stays sharp at any density. */
+function splashIcon() {
+  const c = new Canvas(1024, 1024);
+  drawMark(c, 512, 512, 500, rgba(GREEN), rgba(WHITE));
   return c;
 }
 
@@ -502,6 +529,9 @@ const pictures = {
   [path.join(imagesDir, 'logo_vertical.png')]: logoVertical,
   [path.join(imagesDir, 'logo_blue.png')]: logoBlue,
   [path.join(imagesDir, 'logo_full_blue.png')]: logoFullBlue,
+  [path.join(imagesDir, 'icon.png')]: appIcon,
+  [path.join(imagesDir, 'adaptive-icon.png')]: adaptiveIconForeground,
+  [path.join(imagesDir, 'splash-icon.png')]: splashIcon,
   [path.join(imagesDir, 'facebook_icon.png')]: facebookIcon,
   [path.join(imagesDir, 'google_icon.png')]: googleIcon,
   [path.join(imagesDir, 'apple_icon.png')]: appleIcon,

@@ -7,7 +7,7 @@ import path from 'path';
 import { config as appSettings } from '../../src/config';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { missingFirebaseFile } = require('../withFirebaseFiles');
+const { missingFirebaseFile } = require('../withBuildSettings');
 
 const root = path.resolve(__dirname, '..', '..');
 const expo = path.join(root, 'node_modules', '.bin', 'expo');

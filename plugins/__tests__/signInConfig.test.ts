@@ -1,18 +1,18 @@
 // The sign-in providers' native config as Expo's prebuild sees it: Sign in with Apple's entitlement,
-// Google Sign-In's URL scheme from the Firebase file, Facebook Login's settings from the environment,
-// and the stop of a native build that lacks them.
+// Google Sign-In's URL scheme from the Firebase file and Facebook Login's settings from the environment
+// (the stop of a native build that lacks them is in nativeProject.test.ts).
 import { execFile } from 'child_process';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const withFacebookLogin = require('../withFacebookLogin');
-const { missingFacebookSettings } = withFacebookLogin;
+const { missingFacebookSettings } = require('../withFacebookLogin');
 
 const root = path.resolve(__dirname, '..', '..');
 const expo = path.join(root, 'node_modules', '.bin', 'expo');
-const SETTINGS = ['KORVENTA_FACEBOOK_APP_ID', 'KORVENTA_FACEBOOK_CLIENT_TOKEN', 'KORVENTA_GOOGLE_SERVICES_JSON', 'KORVENTA_GOOGLE_SERVICE_INFO_PLIST'];
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const SETTINGS: string[] = require('../withBuildSettings').BUILD_SETTINGS;
 
 type Json = Record<string, any>;
 
@@ -74,28 +74,6 @@ test('without the Facebook settings the config still reads, with no Facebook val
   expect(urlSchemes(config).filter((scheme) => scheme.startsWith('fb'))).toEqual([]);
 }, 60000);
 
-describe('a native build without the Facebook settings', () => {
-  const saved = { ...process.env };
-  afterEach(() => {
-    process.env = { ...saved };
-  });
-
-  test.each([
-    [{}, 'KORVENTA_FACEBOOK_APP_ID and KORVENTA_FACEBOOK_CLIENT_TOKEN'],
-    [{ KORVENTA_FACEBOOK_APP_ID: '1234567890' }, 'KORVENTA_FACEBOOK_CLIENT_TOKEN'],
-  ])('stops on each platform and names what is missing (%p)', async (env, named) => {
-    for (const name of SETTINGS) delete process.env[name];
-    Object.assign(process.env, env);
-    const config = withFacebookLogin({ name: 'Korventa', slug: 'korventa' });
-    for (const [platform, name] of [['android', 'Android'], ['ios', 'iOS']]) {
-      const modRequest = { nextMod: async (c: Json) => c, platform, modName: 'dangerous', projectRoot: root, introspect: false };
-      await expect(config.mods[platform].dangerous({ ...config, modRequest, modResults: {} })).rejects.toThrow(
-        `The ${name} build needs Facebook Login's ${named} (from the Facebook app's settings) in the environment.`,
-      );
-    }
-  });
-
-  test('with both settings nothing stops it', () => {
-    expect(missingFacebookSettings({ KORVENTA_FACEBOOK_APP_ID: '1', KORVENTA_FACEBOOK_CLIENT_TOKEN: 't' }, 'android')).toBeNull();
-  });
+test('with both Facebook settings nothing of them is missing', () => {
+  expect(missingFacebookSettings({ KORVENTA_FACEBOOK_APP_ID: '1', KORVENTA_FACEBOOK_CLIENT_TOKEN: 't' }, 'android')).toBeNull();
 });

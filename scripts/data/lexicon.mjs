@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { bareArabic } from './arabicText.mjs';
 import { laneToArabic } from './buckwalter.mjs';
-import { attributes } from './tanzil.mjs';
+import { attributes, decodeXml } from './tanzil.mjs';
 
 /** The letter parts of the lexicon: file stem (as Perseus names it) and the letter it holds. */
 export const LETTER_FILES = {
@@ -96,6 +96,32 @@ export function entryXml(raw) {
   return out.replace(/\s+/g, ' ').trim();
 }
 
+const ARABIC_LETTER = /[\u0621-\u064A]/;
+
+/** Whether `text` holds an Arabic letter: every word the dictionary shows or finds does. */
+export function hasArabicLetter(text) {
+  return ARABIC_LETTER.test(text);
+}
+
+/**
+ * The word an entry is shown and found by, from its key. The entries of a verb's derived forms are
+ * keyed by the form's number ("2", "10"); their word is the entry's first Arabic form instead (the
+ * `orth` after the form's `itype`).
+ */
+export function entryWord(key, raw) {
+  const word = laneToArabic(key);
+  if (hasArabicLetter(word)) return word;
+  const form = /<form\b[^>]*>([\s\S]*?)<\/form>/.exec(raw)?.[1] ?? '';
+  for (const orth of form.matchAll(/<orth\b([^>]*)>([^<]*)<\/orth>/g)) {
+    const spelt = decodeXml(orth[2]).replace(/\s+/g, ' ').trim();
+    // "*" stands for the form just named, not for the letter it transliterates.
+    if (attributes(orth[1]).lang !== 'ar' || spelt === '*') continue;
+    const text = laneToArabic(spelt);
+    if (hasArabicLetter(text)) return text;
+  }
+  return word;
+}
+
 /**
  * Reads the lexicon files. Returns `entries` (id, root, word, bareword, xml) and `roots`
  * (letter and root), plus the letters without a file and the count of entries left out
@@ -125,7 +151,7 @@ export function readLexicon(dir) {
             skipped += 1;
             continue;
           }
-          const word = laneToArabic(attrs.key);
+          const word = entryWord(attrs.key, entry[0]);
           entries.push({ id: Number(id), root, word, bareword: bareArabic(word), xml: entryXml(entry[0]) });
           rootUsed = true;
         }

@@ -2,6 +2,7 @@
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
+import { hasArabicLetter } from './lexicon.mjs';
 import { DATA_FILES, PACKAGE_TRANSLATIONS, TRANSLATION_FILES } from './sources.mjs';
 import { CHAPTER_COUNT, PART_COUNT, TRANSLATION_COLUMNS, VERSE_COUNT } from './quranTables.mjs';
 import { queryRows, queryValue } from './sqlite.mjs';
@@ -288,6 +289,19 @@ export function verifyLexicon(db, { expectedEntries, expectedRoots }) {
      OR instr(xml, '<entryFree id=') != 1 OR instr(xml, '</form>') = 0`,
   );
   report.check('entries have root, word and xml in form', malformed === 0, malformed ? `${malformed} entries` : '');
+  // A headword without an Arabic letter (a verb form's number) is shown as a title and found by no search.
+  const wordless = [];
+  const words = db.prepare('SELECT id, word, headword, bareword FROM entry');
+  while (words.step()) {
+    const [id, ...texts] = words.get();
+    if (!texts.every(hasArabicLetter)) wordless.push(`${id} "${texts[0]}"`);
+  }
+  words.free();
+  report.check(
+    'every headword holds an Arabic letter',
+    wordless.length === 0,
+    wordless.length ? `${wordless.length} entries, first ${wordless.slice(0, 3).join(', ')}` : '',
+  );
   const unlisted = queryValue(db, 'SELECT COUNT(DISTINCT e.root) FROM entry e LEFT JOIN root r ON r.word = e.root WHERE r.word IS NULL');
   report.check("every entry's root is listed in root", unlisted === 0, unlisted ? `${unlisted} roots` : '');
   let latin = 0;

@@ -113,6 +113,9 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
     for (const list of [switches.fail, switches.toast, switches.delay, switches.answer, switches.hold]) list.length = 0;
     switches.drop = 0;
   };
+  // API requests being handled (a delayed one among them), and who waits until there are none.
+  let handling = 0;
+  const settledWaiters = [];
   // Replies built but not sent yet (holdNext), in the order of their requests.
   const held = [];
   const providers = createStandInProviders();
@@ -590,6 +593,11 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
       case 'clearSwitches':
         controls.clearSwitches();
         return send(200, { ok: true });
+      case 'settled':
+        // Answers once every API request that has arrived has been handled (a held reply counts).
+        if (handling === 0) return send(200, { ok: true });
+        settledWaiters.push(() => send(200, { ok: true }));
+        return undefined;
       case 'release':
         return send(200, { released: controls.release() });
       case 'dropNext':
@@ -739,6 +747,16 @@ export function createStandInServer({ log = () => {}, codeLifetimeMs = CODE_LIFE
       return;
     }
 
+    handling += 1;
+    try {
+      await answerApiRequest(req, res, pathname, body, raw, badJson);
+    } finally {
+      handling -= 1;
+      if (handling === 0) for (const settled of settledWaiters.splice(0)) settled();
+    }
+  }
+
+  async function answerApiRequest(req, res, pathname, body, raw, badJson) {
     received.push({
       method: req.method,
       path: pathname,

@@ -3,9 +3,10 @@
 import { sendServerReq, SOMETHING_WENT_WRONG, type Payload } from '../server/serverClient';
 import { Information } from '../ui/Information';
 
-export type AccountAnswer<T> = { taken: true; data: T } | { taken: false };
+/** Any field of an accepted answer may be missing; an answer without a body has none. */
+export type AccountAnswer<T> = { taken: true; data: Partial<T> } | { taken: false };
 
-export async function accountRequest<T = Record<string, unknown>>(
+export async function accountRequest<T extends object = Record<string, unknown>>(
   key: string,
   body: Payload,
   setLoader: (text: string | null) => void,
@@ -25,5 +26,5 @@ export async function accountRequest<T = Record<string, unknown>>(
     Information(reply.message || SOMETHING_WENT_WRONG);
     return { taken: false };
   }
-  return { taken: true, data: reply.data };
+  return { taken: true, data: reply.data ?? {} };
 }

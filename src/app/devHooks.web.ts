@@ -5,10 +5,10 @@ import { databaseInstanceUser } from '../data/databases';
 import { chapterVerses, type ChapterNames } from '../data/quran/verses';
 import { readStored, storedValues, writeStored } from '../data/storedValues';
 import { pushTestBus, type RemoteMessage } from '../platform/pushMessaging';
-import { previewReaderSheet } from '../reader/sheets/sheetPreview.web';
+import { previewReaderSheet } from '../reader/core/sheetPreview.web';
 import type { BindValue } from '../platform/sqliteTypes';
-import { navigationRef } from './navigationRef';
-import { routeNames } from './routes';
+import { navigationRef } from '../navigation/navigationRef';
+import { routeNames } from '../navigation/routes';
 
 type Hook = (...args: any[]) => unknown;
 

@@ -1,7 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import { config } from '../config';
 import { debugLog } from '../platform/debugLog';
-import { routeNames, type RootStackParamList, type RouteName } from './routes';
+import { routeNames, type RootStackParamList, type RouteName } from '../navigation/routes';
 
 const logParam = (name: string) => (value: string) => {
   debugLog('link param', name, value);
@@ -20,10 +20,13 @@ const screenConfig: Partial<Record<RouteName, object>> = {
   ArabicDictionarySearch: { path: 'ArabicDictionarySearch', stringify: { data: blank } },
   ArticleReadScreen: { path: 'ArticleReadScreen', stringify: { data: blank } },
   YoutubeVideosScreen: { path: 'YoutubeVideosScreen', stringify: { data: blank } },
-  // A session token handed to the verification, and an accepted reset code, must not land in the
-  // address and the browser's history.
-  VerificationScreenRegister: { path: 'VerificationScreenRegister', stringify: { token: blank } },
-  ResetPasswordScreen: { path: 'ResetPasswordScreen', stringify: { reset_code: blank } },
+  // The e-mail address, a session token handed to the verification and an accepted reset code must
+  // not land in the address and the browser's history.
+  SignUp: { path: 'SignUp', stringify: { email: blank } },
+  Login: { path: 'Login', stringify: { email: blank } },
+  VerificationScreenForgot: { path: 'VerificationScreenForgot', stringify: { email: blank } },
+  VerificationScreenRegister: { path: 'VerificationScreenRegister', stringify: { email: blank, token: blank } },
+  ResetPasswordScreen: { path: 'ResetPasswordScreen', stringify: { email: blank, reset_code: blank } },
 };
 
 /**

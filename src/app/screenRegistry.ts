@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
-import { routeNames, type RouteName } from './routes';
-import { PlaceholderScreen } from './screens/PlaceholderScreen';
+import type { RouteName } from '../navigation/routes';
 import { SplashScreen } from './splash/SplashScreen';
 import { SelectTranslationScreen } from '../reader/translation/SelectTranslationScreen';
 import { SelectTranslationWordByWordScreen } from '../reader/translation/SelectTranslationWordByWordScreen';
@@ -8,7 +7,7 @@ import { BookmarksScreen } from '../reader/bookmarks/BookmarksScreen';
 import { AddNotes } from '../reader/notes/AddNotes';
 import { AllNotes } from '../reader/notes/AllNotes';
 import { VersesViewerScreen } from '../reader/VersesViewerScreen';
-import { IndexScreen } from '../reader/index/IndexScreen';
+import { IndexScreen } from '../reader/quranIndex/IndexScreen';
 import { ParahViewerScreen } from '../reader/ParahViewerScreen';
 import { AllNotifications } from '../content/notifications/AllNotifications';
 import { AboutUs } from '../content/about/AboutUs';
@@ -36,8 +35,8 @@ import { WordRootMeaningScreen } from '../lookup/roots/WordRootMeaningScreen';
 import { GlobalSearchVerses } from '../search/textSearch/GlobalSearchVerses';
 import { AISearchComponent } from '../search/aiSearch/AISearchComponent';
 
-// The screen drawn for each route; routes whose screens this build lacks show a titled placeholder.
-const screens: Partial<Record<RouteName, ComponentType<any>>> = {
+// The screen drawn for each route: the typecheck refuses a route without its screen.
+const screens = {
   Splash: SplashScreen,
   GetStarted,
   Login,
@@ -72,8 +71,6 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   YoutubeVideosScreen,
   GlobalSearchVerses,
   AISearchComponent,
-};
+} satisfies Record<RouteName, ComponentType<any>>;
 
-export const screenRegistry: Record<RouteName, ComponentType<any>> = Object.fromEntries(
-  routeNames.map((name) => [name, screens[name] ?? PlaceholderScreen]),
-) as Record<RouteName, ComponentType<any>>;
+export const screenRegistry: Record<RouteName, ComponentType<any>> = screens;

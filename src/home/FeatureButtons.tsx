@@ -2,7 +2,7 @@
 // screen; none asks for a session (the AI search guards itself).
 import type { NavigationProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../navigation/routes';
 import type { Drawing } from '../ui/drawings/icons';
 import { LocalIcons } from '../ui/pictures';
 import { wp } from '../ui/screenSize';

@@ -4,11 +4,9 @@
 import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { ProfileScreen } from '../account/sideMenu/ProfileScreen';
-import type { RootStackParamList } from '../app/routes';
-import { ArticlesComponent } from '../content/articles/ArticlesComponent';
-import { performArticlesSync } from '../content/articles/articlesSync';
-import { YoutubeComponent } from '../content/videos/YoutubeComponent';
+import { ProfileScreen } from '../account';
+import type { RootStackParamList } from '../navigation/routes';
+import { ArticlesComponent, performArticlesSync, YoutubeComponent } from '../content';
 import { UserContext } from '../context/UserContext';
 import { debugLog } from '../platform/debugLog';
 import { performBatchSync } from '../server/batchSync';
@@ -18,7 +16,7 @@ import { hp, wp } from '../ui/screenSize';
 import { AppLastReadComponent } from './cards/AppLastReadComponent';
 import { AyahOfTheDay } from './cards/AyahOfTheDay';
 import { performPostersSync } from './downloads/posters';
-import { PerformSyncPrompts } from './downloads/prompts';
+import { syncPromptsOfStoredSession } from './downloads/prompts';
 import { FeatureButtons } from './FeatureButtons';
 import { FrequentReadComponent } from './frequentReads/FrequentReadComponent';
 import { HomeHeader } from './header/HomeHeader';
@@ -34,11 +32,10 @@ export function HomePageNew() {
   const atCreation = useRef(userData);
 
   useEffect(() => {
-    const { user, getBookmarkFolder, getUserBoookmarks, getUserNotes, getUserSettings, getFrequentReads } = atCreation.current;
+    const { getBookmarkFolder, getUserBoookmarks, getUserNotes, getUserSettings, getFrequentReads } = atCreation.current;
     void startHomeStartup({
-      session: user,
       reloads: { getBookmarkFolder, getUserBoookmarks, getUserNotes, getUserSettings, getFrequentReads },
-      syncPrompts: PerformSyncPrompts,
+      syncPrompts: syncPromptsOfStoredSession,
       pull: performGetSync,
       push: performBatchSync,
       syncArticles: performArticlesSync,

@@ -3,7 +3,6 @@
 // All start at once in this order; only the pull's step waits, for the pull itself. A guest and a phone
 // without network run every step: the server's refusals end each one quietly.
 import type { UserContextValue } from '../context/UserContext';
-import type { Session } from '../context/userData/state';
 
 /** The reloads of the user data context, in the order they run. */
 export type HomeReloads = Pick<UserContextValue, 'getBookmarkFolder' | 'getUserBoookmarks' | 'getUserNotes' | 'getUserSettings' | 'getFrequentReads'>;
@@ -11,10 +10,9 @@ export type HomeReloads = Pick<UserContextValue, 'getBookmarkFolder' | 'getUserB
 export const RELOAD_ORDER = ['getBookmarkFolder', 'getUserBoookmarks', 'getUserNotes', 'getUserSettings', 'getFrequentReads'] as const;
 
 export interface HomeStartupDeps {
-  /** The session as the user data context holds it when the screen is created. */
-  session: Pick<Session, 'user'> | null;
   reloads: HomeReloads;
-  syncPrompts(session: Pick<Session, 'user'> | null): Promise<void>;
+  /** For the session just stored, which the user data context may not have read yet. */
+  syncPrompts(): Promise<void>;
   pull(): Promise<void>;
   push(): void | Promise<void>;
   /** Given a callback for the last stored article, which the home screen does not need. */
@@ -35,7 +33,7 @@ function reloadAll(reloads: HomeReloads, log: HomeStartupDeps['log']): void {
  */
 export function startHomeStartup(deps: HomeStartupDeps): Promise<void> {
   const { reloads, log } = deps;
-  deps.syncPrompts(deps.session).catch((error: unknown) => log('home: prompts download failed:', error));
+  deps.syncPrompts().catch((error: unknown) => log('home: prompts download failed:', error));
   reloadAll(reloads, log);
   const pullStep = deps.pull().then(
     () => {

@@ -25,6 +25,10 @@ export const NETWORK_ERROR = 'Network Error';
 
 export class HttpError extends Error {}
 
+/** What a request that got no answer in time fails with: unlike a refused one, the server may still handle it. */
+export const timeoutText = (timeoutMs: number) => `timeout of ${timeoutMs}ms exceeded`;
+export const isTimeoutText = (text: unknown): boolean => typeof text === 'string' && /^timeout of \d+ms exceeded$/.test(text);
+
 export function createHttpClient(options: HttpClientOptions) {
   return {
     async request(req: HttpRequest): Promise<HttpResponse> {
@@ -47,7 +51,7 @@ export function createHttpClient(options: HttpClientOptions) {
         const text = await response.text();
         return { status: response.status, data: parseBody(text) };
       } catch (error) {
-        if (timedOut) throw new HttpError(`timeout of ${options.timeoutMs}ms exceeded`);
+        if (timedOut) throw new HttpError(timeoutText(options.timeoutMs));
         // Each platform's fetch words a request that got no answer its own way ("Failed to fetch",
         // "Network request failed"); callers tell it apart by the one text the server client promises.
         debugLog('request got no answer:', error);

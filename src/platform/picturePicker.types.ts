@@ -1,5 +1,10 @@
 // The phone's picture pickers: the profile picture (one) and the feedback attachments (several).
 // Each platform's file exports `picturePicker` checked with `satisfies` against this contract.
+import type * as Declared from './picturePicker';
+import type * as Native from './picturePicker.native';
+import type * as Node from './picturePicker.node';
+import type * as Web from './picturePicker.web';
+import type { Implements } from './implements';
 
 /** A picked picture: its own file name and an address the cloud upload can read it from. */
 export interface PickedPicture {
@@ -27,6 +32,13 @@ export interface PicturePickerAdapter {
   /** Pictures only, several at once. */
   pickPictures(): Promise<PictureChoice>;
 }
+
+export type PicturePickerImplementations = [
+  Implements<{ picturePicker: PicturePickerAdapter }, typeof Declared>,
+  Implements<{ picturePicker: PicturePickerAdapter }, typeof Native>,
+  Implements<{ picturePicker: PicturePickerAdapter }, typeof Node>,
+  Implements<{ picturePicker: PicturePickerAdapter }, typeof Web>,
+];
 
 /** The largest width and height of a profile picture picked from the iOS photo library. */
 export const PROFILE_PICTURE_MAX_SIDE = 2000;

@@ -40,10 +40,19 @@ export class SqlConnection {
     return previous.then(() => undefined);
   }
 
-  transaction<T>(body: (tx: Transaction) => Promise<T>): Promise<T> {
+  /** Runs `work` on the open file after everything started before it; later work waits for it. */
+  private inTurn<T>(work: (driver: SqlDriver) => Promise<T>): Promise<T> {
     const run = async (): Promise<T> => {
       await this.open();
-      const driver = await (this.driver as Promise<SqlDriver>);
+      return work(await (this.driver as Promise<SqlDriver>));
+    };
+    const result = this.tail.then(run, run);
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+
+  transaction<T>(body: (tx: Transaction) => Promise<T>): Promise<T> {
+    return this.inTurn(async (driver) => {
       let changed = false;
       const tx: Transaction = {
         executeSql: async (sql: string, params: readonly BindValue[] = []) => {
@@ -64,10 +73,19 @@ export class SqlConnection {
       }
       if ((changed || this.saveOwed) && driver.afterWrite) await this.save(driver);
       return value;
-    };
-    const result = this.tail.then(run, run);
-    this.tail = result.catch(() => undefined);
-    return result;
+    });
+  }
+
+  /**
+   * Rewrites the file without its free space. Deleted rows leave their text in the file's free pages
+   * until then; after this the file holds only what the tables hold. Runs in turn with the
+   * transactions, outside one (SQLite refuses it inside).
+   */
+  vacuum(): Promise<void> {
+    return this.inTurn(async (driver) => {
+      await driver.run('VACUUM', []);
+      if (driver.afterWrite) await this.save(driver);
+    });
   }
 
   /**

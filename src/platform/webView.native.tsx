@@ -1,10 +1,11 @@
-// Devices: react-native-webview, the page given as a text; link clicks go to the caller.
+// Devices: react-native-webview, the page given as a text; link clicks go to the caller, and a page
+// that names what its frames may load loads nothing else (webViewLoads.ts).
 import { Platform } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { HtmlWebViewProps, WebViewAdapter } from './webView.types';
-import { isLinkClick } from './webViewLoads';
+import { startsLoad } from './webViewLoads';
 
-function HtmlWebView({ html, baseUrl, scriptsEnabled = false, onOpenLink, scrollEnabled, nestedScrollEnabled, bounces, style, testID }: HtmlWebViewProps) {
+function HtmlWebView({ html, baseUrl, scriptsEnabled = false, onOpenLink, framesMayLoad, scrollEnabled, nestedScrollEnabled, bounces, style, testID }: HtmlWebViewProps) {
   return (
     <WebView
       testID={testID}
@@ -19,11 +20,7 @@ function HtmlWebView({ html, baseUrl, scriptsEnabled = false, onOpenLink, scroll
       nestedScrollEnabled={nestedScrollEnabled}
       bounces={bounces}
       allowsInlineMediaPlayback
-      onShouldStartLoadWithRequest={(request) => {
-        if (!onOpenLink || !isLinkClick(request, Platform.OS, baseUrl)) return true;
-        onOpenLink(request.url);
-        return false;
-      }}
+      onShouldStartLoadWithRequest={(request) => startsLoad(request, Platform.OS, { ownAddress: baseUrl, framesMayLoad, onOpenLink })}
     />
   );
 }

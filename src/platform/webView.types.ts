@@ -24,6 +24,12 @@ export interface HtmlWebViewProps {
   baseUrl?: string;
   /** The address of a link clicked in the page; the page itself stays. */
   onOpenLink?: (url: string) => void;
+  /**
+   * Devices: the addresses the page's frames may load. Given, the view loads nothing else: the top frame
+   * keeps the page, an https link goes to `onOpenLink` and a link of any other scheme opens nothing.
+   * The browser frame needs none: its sandbox keeps the page's frames from moving it.
+   */
+  framesMayLoad?: (url: string) => boolean;
   scrollEnabled?: boolean;
   nestedScrollEnabled?: boolean;
   bounces?: boolean;

@@ -34,25 +34,38 @@ function HtmlWebView({ html, scriptsEnabled = false, onOpenLink, scrollEnabled =
       // A middle click asks for a new window, which the frame refuses: it is a click all the same.
       if (event.type === 'click' || event.button === 1) openLink.current?.(link.href);
     };
-    const onLoad = () => {
+    const hook = (next: Document | null) => {
+      if (next === page) return;
       page?.removeEventListener('click', onClick, true);
       page?.removeEventListener('auxclick', onClick, true);
-      page = element.contentDocument;
+      page = next;
       page?.addEventListener('click', onClick, true);
       page?.addEventListener('auxclick', onClick, true);
     };
+    // The page's document takes the place of the frame's first, empty one a moment after the frame is
+    // made, and its `load` waits for every picture: a link tapped before that would move the frame.
+    // The document is caught on the first animation frame it exists in, before it is drawn.
+    let watching = 0;
+    const watch = () => {
+      const current = element.contentDocument;
+      if (current?.URL === 'about:srcdoc') hook(current);
+      else watching = requestAnimationFrame(watch);
+    };
+    watch();
+    const onLoad = () => hook(element.contentDocument);
     element.addEventListener('load', onLoad);
-    if (element.contentDocument?.readyState === 'complete') onLoad();
     return () => {
+      cancelAnimationFrame(watching);
       element.removeEventListener('load', onLoad);
-      page?.removeEventListener('click', onClick, true);
-      page?.removeEventListener('auxclick', onClick, true);
+      hook(null);
     };
   }, [html, scriptsEnabled]);
 
   return (
     <View testID={testID} style={style}>
+      {/* A new page gets a new frame: the old page's document is never taken for the new one's. */}
       <iframe
+        key={html}
         ref={frame}
         title={title ?? 'Page'}
         srcDoc={html}

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { RootStackParamList } from '../app/routes';
-import { parahKind } from './core/parahKind';
+import type { RootStackParamList } from '../navigation/routes';
+import { parahKind } from './parah/parahKind';
 import { ReaderScreen } from './core/ReaderScreen';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ParahViewerScreen'>;

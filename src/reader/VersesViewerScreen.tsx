@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { RootStackParamList } from '../app/routes';
-import { chapterKind } from './core/chapterKind';
+import type { RootStackParamList } from '../navigation/routes';
+import { chapterKind } from './chapter/chapterKind';
 import { ReaderScreen } from './core/ReaderScreen';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Verses'>;

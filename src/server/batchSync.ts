@@ -8,14 +8,17 @@ import { firebaseAnalyticsEvent } from '../services/analytics';
 import { oneExchangeAtATime } from './exchangeLock';
 import { changeOfflineQueue, readOfflineQueueInTurn, type OfflineQueue } from './offlineQueue';
 import {
+  editsIn,
   isQueueEmpty,
   queueAfterPush,
+  withoutEdits,
   type ListTarget,
   type OrphanDeletes,
   type TakenAdds,
 } from './queueAfterPush';
 import { sendServerReq } from './serverClient';
-import { batchOnTheWay } from './syncRegistry';
+import { unanswered } from './recordSync';
+import { batchOnTheWay, editUnanswered, mayBeOvertaken } from './syncRegistry';
 import { currentSyncSession, isCurrentSession, type SyncSession } from './syncSession';
 import { isRecord } from '../data/isRecord';
 
@@ -117,8 +120,10 @@ async function pushOnce(): Promise<boolean> {
 
   // Direct edits on the way end first, and none starts while the batch is out: a queued older edit
   // must not reach the server after a newer one.
+  let sentAt = 0;
   const exchange = await batchOnTheWay(async () => {
     const queue = await readOfflineQueueInTurn();
+    sentAt = Date.now();
     try {
       return { sent: queue, reply: await sendServerReq('batchsync', queue) };
     } catch (text) {
@@ -128,6 +133,8 @@ async function pushOnce(): Promise<boolean> {
   if (!isCurrentSession(session)) return false;
   if ('failure' in exchange) {
     debugLog('batch push failed, the queue stays:', exchange.failure);
+    // The server may still apply the batch, after a newer edit of the same note or settings.
+    if (unanswered(exchange.failure)) for (const edit of editsIn(exchange.sent)) editUnanswered(edit, sentAt);
     return false;
   }
   const { sent, reply } = exchange;
@@ -136,14 +143,17 @@ async function pushOnce(): Promise<boolean> {
     return false;
   }
   // Only a reply that says what it took empties the queue; anything else keeps it for the next push.
-  if (!isRecord(reply.data.response)) {
+  const response = reply.data?.response;
+  if (!isRecord(response)) {
     debugLog('batch push reply without a response, the queue stays');
     return false;
   }
-  const { taken, orphans } = await writeBack(reply.data.response, sent, session);
+  const { taken, orphans } = await writeBack(response, sent, session);
+  // An edit that an older one without an answer may still overtake stays queued, to go out again.
+  const settled = withoutEdits(sent, editsIn(sent).filter((edit) => mayBeOvertaken(edit, sentAt)));
   const followUp = await changeOfflineQueue(
     async (current) => {
-      const next = queueAfterPush(current, sent, taken, orphans);
+      const next = queueAfterPush(current, settled, taken, orphans);
       // Queue first: should the flag not be stored, a needless push follows, never a lost change.
       return { queue: next, flag: isQueueEmpty(next) ? 'No' : 'Yes', result: Object.values(orphans).some((list) => list.length > 0) };
     },

@@ -6,8 +6,8 @@ import { selectNoteSyncRow, type NoteSyncRow } from '../data/user/notes';
 import { writeRemoteId } from '../data/user/syncedRows';
 import { debugLog } from '../platform/debugLog';
 import { addToSharedPref, changeOfflineQueue, checkIfIn, dropQueuedUpdates, recordChange } from './offlineQueue';
-import { contentKeyOf, readAddResult, sessionRequest, taken, why } from './recordSync';
-import { addOnTheWay, deleteOnTheWay, pendingAdd, rememberDeletedContent, requestOnTheWay, updateOnTheWay } from './syncRegistry';
+import { contentKeyOf, readAddResult, sendEdit, sessionRequest, taken, why } from './recordSync';
+import { addOnTheWay, deleteOnTheWay, noteEdit, pendingAdd, rememberDeletedContent, requestOnTheWay } from './syncRegistry';
 import { currentSyncSession, isCurrentSession, onSyncSessionEnd, type SyncSession } from './syncSession';
 
 export type NoteAddPayload = NoteAddEntry;
@@ -89,7 +89,7 @@ export function sendNoteAdd(payload: NoteAddPayload): Promise<void> {
     debugLog('sending the note failed:', error);
     return null;
   });
-  return addOnTheWay('notes', payload.local_id, outcome).then(() => undefined);
+  return addOnTheWay('notes', payload.local_id, outcome, contentKeyOf.note(payload.note_title)).then(() => undefined);
 }
 
 /**
@@ -135,19 +135,34 @@ async function exchangeUpdate(noteId: number, title: string, text: string, sessi
   }
   const payload: NoteUpdatePayload = { remote_id: remoteId, note_id: remoteId, local_id: noteId, note_title: title, note_text: text };
   rememberSentTitle(noteId, title);
-  const reply = await updateOnTheWay(() => sessionRequest(session, 'updatenotes', payload));
+  const { reply, settled } = await sendEdit(noteEdit(noteId), session, 'updatenotes', payload);
   if (!isCurrentSession(session)) return;
-  if (taken(reply)) {
+  if (settled) {
     // Taken directly: older edits still queued must not reach the server after it.
     await dropQueuedUpdates('notes', noteId, { session });
     return;
   }
-  debugLog('updatenotes not taken, queued:', why(reply));
+  debugLog('updatenotes queued:', why(reply));
   await addToSharedPref('notes', 'update', payload, { session, onlyIf: () => rowExists(noteId) });
 }
 
-/** Sends an edit of the note `noteId`; a note without a remote id is never posted. */
-export function sendNoteUpdate(noteId: number, title: string, text: string): Promise<void> {
+/**
+ * A renamed note: from now on a pull takes a server copy under a title it no longer has (one an add
+ * that timed out left behind) away instead of bringing it back.
+ */
+function rememberRename(noteId: number, title: string, previousTitle: string | null | undefined): void {
+  const before = new Set(sentTitles.get(noteId) ?? []);
+  if (present(previousTitle)) before.add(String(previousTitle));
+  before.delete(title);
+  for (const old of before) rememberDeletedContent('notes', contentKeyOf.note(old));
+}
+
+/**
+ * Sends an edit of the note `noteId` (saved locally, over `previousTitle`); a note without a remote id
+ * is never posted.
+ */
+export function sendNoteUpdate(noteId: number, title: string, text: string, previousTitle?: string | null): Promise<void> {
+  rememberRename(noteId, title, previousTitle);
   const session = currentSyncSession();
   const before = updateChains.get(noteId) ?? Promise.resolve();
   const run = before.then(() => exchangeUpdate(noteId, title, text, session)).catch((error) => debugLog('sending the note edit failed:', error));

@@ -24,6 +24,7 @@ export type {
   EntryOf,
   FolderAddEntry,
   FrequentReadAddEntry,
+  FrequentReadAddRecord,
   FullLists,
   ListTarget,
   NoteAddEntry,

@@ -3,6 +3,7 @@
 import { getOldBookmarks, getOldBookmarkTags, mapOldColor, mapOldFolderName } from '../data/previousVersionBookmarks';
 import { insertBookmark } from '../data/user/bookmarks';
 import { insertFolder } from '../data/user/folders';
+import { bookmarkUuid } from '../data/user/uuids';
 import { debugLog } from '../platform/debugLog';
 import { addToSharedPref } from './offlineQueue';
 
@@ -63,7 +64,7 @@ export async function exportOldBookmarks(): Promise<void> {
         TagName: name,
         TagColor: mapOldColor(bookmark.TagColor),
         VerseId: bookmark.VerseId,
-        uuid: `${name}${bookmark.VerseId}`,
+        uuid: bookmarkUuid(name, bookmark.VerseId),
         TimeStamp: timeText(bookmark.TimeStamp),
       });
     },

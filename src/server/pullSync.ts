@@ -7,6 +7,7 @@ import { insertFrequentRead } from '../data/user/frequentReads';
 import { insertNote } from '../data/user/notes';
 import { selectAllRows, writeRemoteId } from '../data/user/syncedRows';
 import { userDB, type UserTableKey } from '../data/user/userDB';
+import { bookmarkUuid } from '../data/user/uuids';
 import { debugLog } from '../platform/debugLog';
 import type { Row } from '../platform/sqliteTypes';
 import { firebaseAnalyticsEvent } from '../services/analytics';
@@ -15,7 +16,7 @@ import { readOfflineQueueInTurn, type ListTarget } from './offlineQueue';
 import { contentKeyOf, deleteServerCopy } from './recordSync';
 import { deleteServerNote } from './noteSync';
 import { sendServerReq } from './serverClient';
-import { isDeletedRemotely, pendingAdd, pullEnded, pullStarted, wasContentDeleted } from './syncRegistry';
+import { isContentOnTheWay, isDeletedRemotely, pendingAdd, pullEnded, pullStarted, wasContentDeleted } from './syncRegistry';
 import { currentSyncSession, isCurrentSession, type SyncSession } from './syncSession';
 import { isRecord } from '../data/isRecord';
 
@@ -85,7 +86,8 @@ const knownOrDeleted = (step: Step, remoteId: string) =>
  * when it is a copy of a record the user deleted, else insert it.
  */
 function verdict(step: Step, remoteId: string, contentKey: string, localKeys: Set<string>): 'insert' | 'skip' | 'delete' {
-  if (knownOrDeleted(step, remoteId) || localKeys.has(contentKey)) return 'skip';
+  // An add of that content on the way may be what the server holds: its id comes with its answer.
+  if (knownOrDeleted(step, remoteId) || localKeys.has(contentKey) || isContentOnTheWay(step.kind, contentKey)) return 'skip';
   if (wasContentDeleted(step.kind, contentKey)) return 'delete';
   return 'insert';
 }
@@ -93,7 +95,7 @@ function verdict(step: Step, remoteId: string, contentKey: string, localKeys: Se
 /** Checked inside the insert's own transaction: still this session, and still not deleted meanwhile. */
 function stillWanted(step: Step, remoteId: string, contentKey: string): () => boolean {
   return () => {
-    if (!isCurrentSession(step.session) || isDeletedRemotely(step.kind, remoteId)) return false;
+    if (!isCurrentSession(step.session) || isDeletedRemotely(step.kind, remoteId) || isContentOnTheWay(step.kind, contentKey)) return false;
     if (!wasContentDeleted(step.kind, contentKey)) return true;
     // Deleted on the phone while this pull ran: the server copy goes instead.
     step.serverDeletes.push(deleteCopy(step, remoteId));
@@ -170,21 +172,22 @@ async function foldersStep(elements: Element[], session: SyncSession): Promise<v
 async function bookmarksStep(elements: Element[], session: SyncSession): Promise<void> {
   const local = await getUserDataFromSqlLite(userDB.bookmarks.name);
   const step = await startStep('bookmarks', session, local);
-  const uuids = new Set(local.map((row) => String(row.uuid)));
+  const held = new Set(local.map((row) => contentKeyOf.bookmark(row.TagName, row.TagColor, row.VerseId)));
   const now = String(Date.now());
   const inserts: (() => Promise<unknown>)[] = [];
   for (const bookmark of elements) {
     const remoteId = String(bookmark._id);
-    const uuid = contentKeyOf.bookmark(bookmark.tag_name, bookmark.verse_id);
-    const decision = verdict(step, remoteId, uuid, uuids);
+    const key = contentKeyOf.bookmark(bookmark.tag_name, bookmark.tag_color, bookmark.verse_id);
+    const decision = verdict(step, remoteId, key, held);
     if (decision === 'delete') step.serverDeletes.push(deleteCopy(step, remoteId));
     if (decision !== 'insert') continue;
     // Two server records of one bookmark (a repeated add) give one row.
-    uuids.add(uuid);
+    held.add(key);
+    const uuid = bookmarkUuid(bookmark.tag_name, bookmark.verse_id);
     inserts.push(() =>
       insertBookmark(
         { VerseId: Number(bookmark.verse_id), TagColor: text(bookmark.tag_color), TagName: text(bookmark.tag_name), remoteId, uuid, TimeStamp: now },
-        stillWanted(step, remoteId, uuid),
+        stillWanted(step, remoteId, key),
       ),
     );
   }
@@ -289,7 +292,8 @@ async function pullFor(session: SyncSession): Promise<void> {
     debugLog('pull reply dropped: the session has ended');
     return;
   }
-  const data = reply.data;
+  // A reply without a body brings nothing.
+  const data = reply.data ?? {};
   // Only a settings record replaces the stored one; null, "null" or anything else leaves it.
   if (isRecord(data.settings)) {
     try {

@@ -2,6 +2,7 @@
 // batch was on the way, and nothing of what was sent.
 import { hasRemoteId, type ListTarget, type OfflineQueue, type RemoteDeleteEntry, type NoteDeleteEntry } from './offlineQueue';
 import { isRecord } from '../data/isRecord';
+import { noteEdit, type EditKey } from './syncRegistry';
 
 export const LIST_TARGETS = ['notes', 'bookmarks', 'bookmarktag', 'frequentReads'] as const satisfies readonly ListTarget[];
 export type { ListTarget };
@@ -71,4 +72,23 @@ export function isQueueEmpty(queue: OfflineQueue): boolean {
     LIST_TARGETS.every((target) => Object.values(listsOf(queue, target)).every((list) => list.length === 0)) &&
     Object.keys(queue.settings ?? {}).length === 0
   );
+}
+
+/** The edits a queue carries: its note updates (by local key) and its settings. */
+export function editsIn(queue: OfflineQueue): EditKey[] {
+  const notes = queue.notes.update.flatMap((entry) => {
+    const id = localIdOf(entry);
+    return id === null ? [] : [noteEdit(id)];
+  });
+  return Object.keys(queue.settings ?? {}).length > 0 ? [...notes, 'settings'] : notes;
+}
+
+/** The queue without the note updates and settings named. */
+export function withoutEdits(queue: OfflineQueue, edits: readonly EditKey[]): OfflineQueue {
+  if (edits.length === 0) return queue;
+  const update = queue.notes.update.filter((entry) => {
+    const id = localIdOf(entry);
+    return id === null || !edits.includes(noteEdit(id));
+  });
+  return { ...queue, notes: { ...queue.notes, update }, settings: edits.includes('settings') ? {} : queue.settings };
 }

@@ -2,16 +2,31 @@
 // not take goes into the offline queue for the batch push. Nothing here is shown to the user.
 import { deleteRowsWithRemoteId, rowExists, writeRemoteId } from '../data/user/syncedRows';
 import type { UserTableKey } from '../data/user/userDB';
+import { folderUuid } from '../data/user/uuids';
 import { debugLog } from '../platform/debugLog';
+import { isTimeoutText } from '../platform/http';
 import { firebaseAnalyticsEvent } from '../services/analytics';
-import { addToSharedPref, dropQueuedAdd, type QueueTarget } from './offlineQueue';
+import {
+  addToSharedPref,
+  changeOfflineQueue,
+  checkIfIn,
+  dropQueuedAdd,
+  recordChange,
+  type FrequentReadAddRecord,
+  type QueueTarget,
+} from './offlineQueue';
 import { sendServerReq, type ServerReply } from './serverClient';
 import {
   addOnTheWay,
   deleteOnTheWay,
+  editUnanswered,
   markDeletedBeforeSent,
+  mayBeOvertaken,
+  pendingAdd,
   rememberDeletedContent,
   takeDeletedBeforeSent,
+  updateOnTheWay,
+  type EditKey,
 } from './syncRegistry';
 import { currentSyncSession, isCurrentSession, SESSION_ENDED, type SyncSession } from './syncSession';
 import { isRecord } from '../data/isRecord';
@@ -103,6 +118,24 @@ export async function sessionRequest(session: SyncSession, key: string, record: 
 /** Whether the server took the request (a "proceed" reply). */
 export const taken = (reply: ServerReply | string): reply is Extract<ServerReply, { action: 'proceed' }> =>
   typeof reply !== 'string' && reply.action === 'proceed';
+
+/** The request got no answer in time: the server may still handle it, later than what is sent after it. */
+export const unanswered = (reply: unknown): boolean => isTimeoutText(reply);
+
+/**
+ * Sends an edit of a note or of the settings as a direct update, never crossing a batch push. It is
+ * settled when the server took it and no older edit without an answer can still land after it; else
+ * it belongs in the queue, for the batch push to send (again).
+ */
+export async function sendEdit(edit: EditKey, session: SyncSession, key: string, payload: unknown): Promise<{ reply: ServerReply | string; settled: boolean }> {
+  let sentAt = 0;
+  const reply = await updateOnTheWay(() => {
+    sentAt = Date.now();
+    return sessionRequest(session, key, payload);
+  });
+  if (unanswered(reply)) editUnanswered(edit, sentAt);
+  return { reply, settled: taken(reply) && !mayBeOvertaken(edit, sentAt) };
+}
 
 /** Why a request was not taken, for the debug log. */
 export const why = (reply: ServerReply | string) =>
@@ -225,10 +258,26 @@ export function forgetUnsentAdd(target: RecordKind['target'], localId: number, c
   return dropQueuedAdd(target, localId);
 }
 
+/**
+ * Queues the add of each of these rows (none has a remote id), once: a row whose add is queued or on
+ * the way already is left out. For rows made before there was an account to send them to.
+ */
+export function queueAddsOnce(target: 'frequentReads', entries: readonly FrequentReadAddRecord[]): Promise<void> {
+  return changeOfflineQueue(async (queue) => {
+    let next = queue;
+    for (const entry of entries) {
+      if (checkIfIn(next[target], 'add', entry) >= 0 || (entry.local_id !== undefined && pendingAdd(target, entry.local_id))) continue;
+      next = recordChange(next, target, 'add', entry) ?? next;
+    }
+    return next === queue ? null : { queue: next, flag: 'Yes', result: undefined };
+  }).then(() => undefined);
+}
+
 /** The key by which a record's server copies are known apart from its remote id. */
 export const contentKeyOf = {
-  bookmark: (tagName: unknown, verseId: unknown) => `${tagName}${verseId}`,
-  folder: (tagName: unknown, tagColor: unknown) => `${tagName}${tagColor}`,
+  // Field by field: the stored uuid runs name and verse together, and leaves the colour out.
+  bookmark: (tagName: unknown, tagColor: unknown, verseId: unknown) => JSON.stringify([String(tagName), String(tagColor), Number(verseId)]),
+  folder: folderUuid,
   frequentRead: (serialNumber: unknown) => String(Number(serialNumber)),
   note: (title: unknown) => String(title),
 };

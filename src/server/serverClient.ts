@@ -11,8 +11,9 @@ export const UNREADABLE_REPLY = 'The server sent a reply that could not be read.
 
 export type Payload = Record<string, unknown>;
 
+/** `data` is null when the server took the request and sent no body (an empty one, or JSON null). */
 export type ServerReply<T = Record<string, unknown>> =
-  | { action: 'proceed'; data: T }
+  | { action: 'proceed'; data: T | null }
   | { action: 'toast'; message?: string };
 
 /** A request that got an answer outside 2xx: carries that answer, like the usual HTTP client does. */
@@ -94,33 +95,30 @@ function failureText(error: unknown): string {
   return SOMETHING_WENT_WRONG;
 }
 
-/**
- * Resolves `{ action: 'proceed', data }` for 200/201 with a JSON record, `{ action: 'toast', message }`
- * for another 2xx, and rejects with a text otherwise. Never throws.
- */
-export async function sendServerReq<T = Record<string, unknown>>(key: string, payload?: unknown): Promise<ServerReply<T>> {
+// Asks the server; fails with what the client failed with (an unknown key: `SOMETHING_WENT_WRONG`).
+async function exchange(key: string, payload: unknown): Promise<HttpResponse> {
   const entry = Object.prototype.hasOwnProperty.call(endpoints, key)
     ? (endpoints as Record<string, Endpoint>)[key]
     : undefined;
   if (!entry || !['POST', 'GET', 'DELETE'].includes(entry.method)) throw SOMETHING_WENT_WRONG;
-
-  let response: HttpResponse;
   try {
     const { path, rest } = fillPath(entry.endpoint, payload);
     if (entry.method === 'GET') {
       debugLog('GET', path);
-      response = await httpGet(path);
-    } else if (entry.method === 'POST') {
-      response = await httpPost(path, rest);
-    } else {
-      response = await httpDelete(path, rest);
+      return await httpGet(path);
     }
+    if (entry.method === 'POST') return await httpPost(path, rest);
+    return await httpDelete(path, rest);
   } catch (error) {
     if (!(error instanceof ServerFailure) && !(error instanceof HttpError)) debugLog('request not sent:', key, error);
-    throw failureText(error);
+    throw error;
   }
+}
 
+function replyOf<T>(key: string, response: HttpResponse): ServerReply<T> {
   if (response.status === 200 || response.status === 201) {
+    // The client reads an empty body as null: taken, with nothing to read.
+    if (response.data === null) return { action: 'proceed', data: null };
     if (!isRecord(response.data)) {
       debugLog('unreadable reply for', key, 'status', response.status);
       throw UNREADABLE_REPLY;
@@ -128,4 +126,41 @@ export async function sendServerReq<T = Record<string, unknown>>(key: string, pa
     return { action: 'proceed', data: response.data as T };
   }
   return { action: 'toast', message: messageOf(response.data) };
+}
+
+/**
+ * Resolves `{ action: 'proceed', data }` for 200/201 with a JSON record or no body (data null),
+ * `{ action: 'toast', message }` for another 2xx, and rejects with a text otherwise. Never throws.
+ */
+export async function sendServerReq<T = Record<string, unknown>>(key: string, payload?: unknown): Promise<ServerReply<T>> {
+  let response: HttpResponse;
+  try {
+    response = await exchange(key, payload);
+  } catch (error) {
+    throw failureText(error);
+  }
+  return replyOf<T>(key, response);
+}
+
+/** The status the server refuses a session token with that it no longer holds. */
+export const SESSION_EXPIRED_STATUS = 401;
+
+export type SessionEndingReply<T> = ServerReply<T> | { action: 'expired'; message?: string };
+
+/**
+ * For the requests that end the session (logout, account deletion): as `sendServerReq`, but a 401
+ * resolves as "expired", with the server's message: the token is no longer valid, so the server
+ * holds no session to end and the phone may end its own. Every other request keeps failing on a 401.
+ */
+export async function sendSessionEndingReq<T = Record<string, unknown>>(key: string, payload?: unknown): Promise<SessionEndingReply<T>> {
+  let response: HttpResponse;
+  try {
+    response = await exchange(key, payload);
+  } catch (error) {
+    if (error instanceof ServerFailure && error.response?.status === SESSION_EXPIRED_STATUS) {
+      return { action: 'expired', message: messageOf(error.response.data) };
+    }
+    throw failureText(error);
+  }
+  return replyOf<T>(key, response);
 }

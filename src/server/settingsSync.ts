@@ -2,8 +2,8 @@
 // and the queue end with the latest record; a record the server took supersedes an older queued one.
 import type { Settings } from '../data/storedValues';
 import { addToSharedPref, dropQueuedUpdates } from './offlineQueue';
-import { sessionRequest, taken } from './recordSync';
-import { requestOnTheWay, updateOnTheWay } from './syncRegistry';
+import { sendEdit } from './recordSync';
+import { requestOnTheWay } from './syncRegistry';
 import { currentSyncSession, isCurrentSession } from './syncSession';
 
 let posts: Promise<unknown> = Promise.resolve();
@@ -13,9 +13,9 @@ export function sendSettings(settings: Settings): Promise<void> {
   const session = currentSyncSession();
   const sent = posts.then(async () => {
     // Like a note's edit: never crossing a batch push that carries an older queued record.
-    const reply = await updateOnTheWay(() => sessionRequest(session, 'usersettings', settings));
+    const { settled } = await sendEdit('settings', session, 'usersettings', settings);
     if (!isCurrentSession(session)) return;
-    if (taken(reply)) await dropQueuedUpdates('settings', null, { session });
+    if (settled) await dropQueuedUpdates('settings', null, { session });
     else await addToSharedPref('settings', 'update', settings, { session });
   });
   posts = sent.catch(() => undefined);

@@ -27,8 +27,15 @@ let deleted = perKind(() => new Map<string, number>());
 let deletedContent = perKind(() => new Map<string, { at: number; ms: number }>());
 /** Adds on the way by local key: the remote id they bring (null when not taken). */
 let adding = perKind(() => new Map<number, Promise<string | null>>());
+/** Content keys of adds on the way (a count, one content may go twice). */
+let addingContent = perKind(() => new Map<string, number>());
 /** Local keys of rows deleted before the server had them: an add still on the way is undone when taken. */
 let deletedBeforeSent = perKind(() => new Set<number>());
+/**
+ * Edits whose request got no answer in time (a note by its local key, or the settings): the server may
+ * still apply them, after a newer edit, until this moment (milliseconds).
+ */
+let lateEdits = new Map<EditKey, number>();
 /** Every request on the way, for those who wait until sync is idle. */
 const inFlight = new Set<Promise<unknown>>();
 /** Direct updates on the way, and the batch push that is sending (they must not cross). */
@@ -40,8 +47,16 @@ onSyncSessionEnd(() => {
   deleted = perKind(() => new Map());
   deletedContent = perKind(() => new Map());
   adding = perKind(() => new Map());
+  addingContent = perKind(() => new Map());
   deletedBeforeSent = perKind(() => new Set());
+  lateEdits = new Map();
 });
+
+/**
+ * How long the server may still handle a request that got no answer in time: past twice the request
+ * timeout no answer of it is waited for any more.
+ */
+export const lateHandlingMs = () => 2 * config.requestTimeoutMs;
 
 function track<T>(work: Promise<T>): Promise<T> {
   inFlight.add(work);
@@ -68,15 +83,29 @@ export function deleteOnTheWay<T>(kind: SyncKind, remoteId: string, request: () 
   return track(work);
 }
 
-/** Registers an add on the way; resolves with the remote id it brings. */
-export function addOnTheWay(kind: SyncKind, localId: number, request: Promise<string | null>): Promise<string | null> {
+/**
+ * Registers an add on the way; resolves with the remote id it brings. With `contentKey`, a pull meanwhile
+ * knows a server record of that content may be this add's, its id not written yet.
+ */
+export function addOnTheWay(kind: SyncKind, localId: number, request: Promise<string | null>, contentKey?: string): Promise<string | null> {
   const map = adding[kind];
   map.set(localId, request);
+  const contents = addingContent[kind];
+  if (contentKey !== undefined) contents.set(contentKey, (contents.get(contentKey) ?? 0) + 1);
   const clear = () => {
     if (map.get(localId) === request) map.delete(localId);
+    if (contentKey === undefined) return;
+    const left = (contents.get(contentKey) ?? 1) - 1;
+    if (left > 0) contents.set(contentKey, left);
+    else contents.delete(contentKey);
   };
   request.then(clear, clear);
   return track(request);
+}
+
+/** Whether an add of this content is on the way (see `addOnTheWay`). */
+export function isContentOnTheWay(kind: SyncKind, contentKey: string): boolean {
+  return addingContent[kind].has(contentKey);
 }
 
 /** The remote id an add of this row now on the way will bring, or undefined when none is on the way. */
@@ -140,6 +169,27 @@ export function takeDeletedBeforeSent(kind: SyncKind, localId: number): boolean 
   return deletedBeforeSent[kind].delete(localId);
 }
 
+/** What an edit changes on the server: one note (by its local key), or the settings record. */
+export type EditKey = `note ${number}` | 'settings';
+export const noteEdit = (localId: number | string): EditKey => `note ${Number(localId)}`;
+
+/** An edit sent at `sentMs` got no answer in time: the server may still apply it after a newer one. */
+export function editUnanswered(key: EditKey, sentMs: number): void {
+  lateEdits.set(key, Math.max(lateEdits.get(key) ?? 0, sentMs + lateHandlingMs()));
+}
+
+/**
+ * Whether an edit sent at `sentMs` may yet be overtaken by an older one that got no answer: then it
+ * must go out once more, after that one can no longer land.
+ */
+export function mayBeOvertaken(key: EditKey, sentMs: number): boolean {
+  const until = lateEdits.get(key);
+  if (until === undefined) return false;
+  // Forgotten only once no edit sent before `until` can still be waiting for its answer.
+  if (until + lateHandlingMs() <= Date.now()) lateEdits.delete(key);
+  return until > sentMs;
+}
+
 export interface PullTicket {
   startedAt: number;
   startedMs: number;
@@ -152,12 +202,11 @@ export function pullStarted(): PullTicket {
 /**
  * A pull that began after a delete has ended: its reply was built after that delete, so the delete is
  * forgotten. The content of a deleted record is kept longer: an add of it that timed out may still be
- * handled by the server after the delete, and its copy must not come back then. Past twice the request
- * timeout no answer of it is waited for any more.
+ * handled by the server after the delete, and its copy must not come back then (see `lateHandlingMs`).
  */
 export function pullEnded(ticket: PullTicket, completed: boolean): void {
   if (!completed) return;
-  const linger = 2 * config.requestTimeoutMs;
+  const linger = lateHandlingMs();
   for (const kind of SYNC_KINDS) {
     for (const [key, at] of deleted[kind]) if (at < ticket.startedAt) deleted[kind].delete(key);
     for (const [key, when] of deletedContent[kind]) {

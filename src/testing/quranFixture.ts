@@ -1,9 +1,12 @@
-// A small stand-in for the Quran database: a few rows inserted out of order, a repeated letter,
-// and optionally without the Muqattaats table.
+// Small stand-ins for the Quran database: a few rows inserted out of order, a repeated letter, and
+// optionally without the Muqattaats table; or one verse with only some translations' text.
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
-import { loadSqlJs } from '../platform/sqlite.node';
+import { resetDatabasesForTests } from '../data/databases';
+import { QURAN_DB } from '../platform/databaseFiles';
+import { loadSqlJs, setPrivateDatabaseDir, setShippedDatabaseFile } from '../platform/sqlite.node';
+import { translationColumns } from '../ui/translation';
 
 export async function writeQuranFixture({ withMuqattaats }: { withMuqattaats: boolean }): Promise<string> {
   const SQL = await loadSqlJs();
@@ -22,4 +25,23 @@ export async function writeQuranFixture({ withMuqattaats }: { withMuqattaats: bo
   fs.writeFileSync(file, db.export());
   db.close();
   return file;
+}
+
+/**
+ * A Quran database of one verse with text in the translation columns named and the others empty, made
+ * the shipped one until `resetDatabaseLocations`.
+ */
+export async function installTranslationsFixture(withText: readonly string[]): Promise<void> {
+  const SQL = await loadSqlJs();
+  const db = new SQL.Database();
+  db.run(`CREATE TABLE ModifiedVerses (VerseId INTEGER PRIMARY KEY, ChapterId INTEGER, ChapSerialNumber INTEGER, VerseAr TEXT,
+          ${translationColumns.map((column) => `${column} TEXT NOT NULL DEFAULT ''`).join(', ')})`);
+  db.run(`INSERT INTO ModifiedVerses (VerseId, ChapterId, ChapSerialNumber, VerseAr${withText.map((column) => `, ${column}`).join('')})
+          VALUES (1, 1, 1, 'بِسْمِ اللَّهِ'${withText.map(() => ", 'In the name of God'").join('')})`);
+  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'translations-fixture-')), QURAN_DB);
+  fs.writeFileSync(file, db.export());
+  db.close();
+  setShippedDatabaseFile(QURAN_DB, file);
+  setPrivateDatabaseDir(null);
+  await resetDatabasesForTests();
 }

@@ -46,6 +46,8 @@ export interface StandIn {
   release(): Promise<number>;
   /** With `path`, only requests to that API path get the answer. */
   answerNext(n: number, answer: { status?: number; body?: unknown; raw?: string; path?: string }): Promise<void>;
+  /** Resolves once every API request that has arrived has been handled (a delayed one too). */
+  settled(): Promise<void>;
   reset(): Promise<void>;
   received(): Promise<ReceivedRequest[]>;
   addUser(user?: {
@@ -133,6 +135,7 @@ function client(url: string, log: string[], child: ChildProcess): StandIn {
     holdNext: async (n = 1, path?: string) => void (await control('holdNext', { n, path })),
     release: async () => (await control('release')).released,
     answerNext: async (n, answer) => void (await control('answerNext', { n, ...answer })),
+    settled: async () => void (await control('settled')),
     reset: async () => void (await control('reset')),
     received: () => control('received'),
     addUser: (user = {}) => control('addUser', user),

@@ -1,5 +1,7 @@
 import { advanceEnabled } from '../config';
+import { translationHasText } from '../data/quran/translationTexts';
 import { readStored, storedValues } from '../data/storedValues';
+import { debugLog } from '../platform/debugLog';
 
 export { advanceEnabled };
 
@@ -88,10 +90,41 @@ export async function translationHelper(verse: VerseTexts | null | undefined): P
   };
 }
 
+/**
+ * The translator a choice of `key` stores: `key` itself while the shipped data has its text; otherwise
+ * the first translator of the table in the same language (the language the text is written in, so that
+ * "Ministry", styled as English, stands for Indonesian) whose text the data has; `key` when none has.
+ * Any other key, and a failed read, keep `key`.
+ */
+export async function translatorWithText(
+  key: string,
+  hasText: (column: string) => Promise<boolean> = translationHasText,
+): Promise<string> {
+  const row = byKey.get(key);
+  if (!row) return key;
+  try {
+    if (await hasText(row.column)) return key;
+    for (const other of translatorTable) {
+      if (other !== row && other.fontLanguage === row.fontLanguage && (await hasText(other.column))) return other.key;
+    }
+  } catch (error) {
+    debugLog('reading which translations have text failed:', error);
+  }
+  return key;
+}
+
 // Tanween, vowels and the other combining marks; Quranic annotation signs; superscript alef; small high tah.
 const DIACRITICS = /[\u064B-\u065F\u06D6-\u06ED\u0670\u0615]/g;
 
 /** Arabic text without vowel and annotation marks, for comparisons and searches. */
 export function removeArabicDiacritics(text: string): string {
   return text.replace(DIACRITICS, '');
+}
+
+/**
+ * A user's text set inside a fixed sentence, isolated: it takes its own direction, and an Arabic
+ * text at the sentence's start no longer turns the whole sentence right to left.
+ */
+export function isolatedText(text: string): string {
+  return `\u2068${text}\u2069`;
 }

@@ -4,10 +4,17 @@
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
-const { SUPPLY_DATA, hasFullData } = require('./fullData');
+const { DATA_DIR, SUPPLY_DATA, hasDataFolder, hasFullData } = require('./fullData');
 
 module.exports = () => {
-  if (!hasFullData()) console.log(`\nThe databases were built without the full data folder: the tests that need it skip; to run them, ${SUPPLY_DATA}.`);
+  const lacking = [
+    !hasFullData() && 'the databases were built without the full data folder',
+    !hasDataFolder() && `the data folder ${DATA_DIR} is not there`,
+  ].filter(Boolean);
+  if (lacking.length > 0) {
+    const what = lacking.join(' and ');
+    console.log(`\n${what[0].toUpperCase()}${what.slice(1)}: the tests that need it skip; to run them, ${SUPPLY_DATA}.`);
+  }
   const runDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korventa-jest-'));
   process.env.KORVENTA_JEST_TMP = runDir;
   process.env.TMPDIR = runDir;

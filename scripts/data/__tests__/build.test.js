@@ -4,9 +4,10 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 const initSqlJs = require('sql.js');
+const { DATA_DIR } = require('../../../test/support/fullData');
+const { describeWithDataFolder } = require('../../../src/testing/fullData');
 
 const SCRIPTS = path.resolve(__dirname, '..');
-const DATA_DIR = process.env.KORVENTA_DATA_DIR ?? path.resolve(__dirname, '../../../../shared/data');
 const FILES = ['KorventaV3.db', 'lexicon.db', 'KorventaUser.db'];
 
 function run(script, args) {
@@ -135,8 +136,38 @@ function recordBuildFrom(dataDir, outDir) {
   });
 }
 
-const hasData = fs.existsSync(path.join(DATA_DIR, 'text/quran-uthmani.xml'));
-const describeData = hasData ? describe : describe.skip;
+/** The lexicon verification's failures on a lexicon database built from `entries`. */
+function lexiconFailures(entries) {
+  const script = `
+    const { buildLexiconDb } = await import(${JSON.stringify(path.join(SCRIPTS, 'lexiconDb.mjs'))});
+    const { openDatabase } = await import(${JSON.stringify(path.join(SCRIPTS, 'sqlite.mjs'))});
+    const { verifyLexicon } = await import(${JSON.stringify(path.join(SCRIPTS, 'verify.mjs'))});
+    const entries = JSON.parse(process.argv[1]);
+    const roots = [...new Set(entries.map((e) => e.root))].map((word) => ({ letter: word[0], word }));
+    const db = await openDatabase(await buildLexiconDb({ entries, roots }));
+    const report = verifyLexicon(db, { expectedEntries: entries.length, expectedRoots: roots.length });
+    process.stdout.write(JSON.stringify(report.failures.map((f) => \`\${f.name} (\${f.detail})\`)));`;
+  return new Promise((resolve, reject) => {
+    execFile(process.execPath, ['--input-type=module', '-e', script, JSON.stringify(entries)], (error, stdout) =>
+      error ? reject(error) : resolve(JSON.parse(stdout)),
+    );
+  });
+}
+
+test('the lexicon verification fails on a headword without an Arabic letter, as a verb form keyed by its number', async () => {
+  const entry = (id, word, bareword) => ({
+    id,
+    root: 'بكر',
+    word,
+    bareword,
+    xml: `<entryFree id="n${id}" key="x"> <form><orth lang="ar">${word}</orth></form> text</entryFree>`,
+  });
+  const sound = entry(3064, 'بَكَرَ', 'بكر');
+  expect(await lexiconFailures([sound, entry(3067, 'بَكْرٌ', 'بكر')])).toEqual([]);
+  expect(await lexiconFailures([{ ...sound, word: '1', bareword: '1' }, entry(3067, 'بَكْرٌ', 'بكر')])).toEqual([
+    'every headword holds an Arabic letter (1 entries, first 3064 "1")',
+  ]);
+});
 
 /** A data folder that links to the real one but for `changes`: relative path -> new file text. */
 function tamperedData(changes) {
@@ -179,7 +210,7 @@ const TAMPERED = [
   ],
 ];
 
-describeData('from the data folder', () => {
+describeWithDataFolder('from the data folder', () => {
   const out = tempDir('data');
   let full;
   const tampered = [];
@@ -310,5 +341,17 @@ describeData('from the data folder', () => {
     const suggestions = rows(lexicon, 'SELECT * FROM entry e WHERE e.bareword LIKE ? ORDER BY e.bareword LIMIT 10', ['كتا%']);
     expect(suggestions.length).toBeGreaterThan(0);
     for (const s of suggestions) expect(s.bareword.startsWith('كتا')).toBe(true);
+  });
+
+  test("a verb form keyed by its number is found and titled by its first Arabic form", () => {
+    const lexicon = open(out, 'lexicon.db');
+    expect(value(lexicon, "SELECT COUNT(*) FROM entry WHERE word GLOB '*[0-9]*' OR bareword GLOB '*[0-9]*'")).toBe(0);
+    // The dictionary's suggestions for بكر, and the root view's section titles of بكر.
+    const suggestions = rows(lexicon, 'SELECT * FROM entry e WHERE e.bareword LIKE ? ORDER BY e.bareword LIMIT 10', ['بكر%']);
+    expect(suggestions.map((s) => s.word)).toContain('بَكَرَ');
+    const titles = rows(lexicon, 'SELECT headword FROM entry WHERE root = ?', ['بكر']).map((r) => r.headword);
+    expect(titles[0]).toBe('بَكَرَ');
+    expect(titles).not.toContain('1');
+    expect(rows(lexicon, 'SELECT word, bareword, headword FROM entry WHERE id = 3064')).toEqual([{ word: 'بَكَرَ', bareword: 'بكر', headword: 'بَكَرَ' }]);
   });
 });

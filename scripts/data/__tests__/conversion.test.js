@@ -1,11 +1,10 @@
 // Transliteration and text rules of the database build. The build is plain Node ESM, so its
 // functions are called in a child node process.
 const { execFileSync } = require('child_process');
-const fs = require('fs');
 const path = require('path');
 const { pathToFileURL } = require('url');
-
-const DATA_DIR = process.env.KORVENTA_DATA_DIR ?? path.resolve(__dirname, '../../../../shared/data');
+const { DATA_DIR } = require('../../../test/support/fullData');
+const { testWithDataFolder } = require('../../../src/testing/fullData');
 const moduleUrl = (name) => pathToFileURL(path.resolve(__dirname, '..', name)).href;
 
 /** Runs each [module, function, ...args] in one node process and gives the results in order. */
@@ -66,6 +65,30 @@ const roots = [
   ['Y', 'ي'],
 ];
 
+// An entry's word: its key, or for a verb form keyed by its number the first Arabic form.
+const entryWords = [
+  ['a word key', 'bakorN', '<entryFree id="n3067" key="bakorN"><form><orth lang="ar">bakorN</orth></form></entryFree>', '\u0628\u064E\u0643\u0652\u0631\u064C'],
+  [
+    'a verb form keyed by its number',
+    '2',
+    '<entryFree id="n1165" key="2" type="main">\n <form>\n <itype>2</itype>\n <orth orig="" extent="full" lang="ar">A^am~amahu</orth>\n' +
+      ' <orth extent="full" lang="ar">*</orth> and <orth orig="" extent="full" lang="ar">yam~amahu</orth>\n </form>: see 1.</entryFree>',
+    '\u0623\u064E\u0645\u0651\u064E\u0645\u064E\u0647\u064F',
+  ],
+  [
+    'a verb form whose first form is a phrase',
+    '10',
+    '<entryFree id="n2007" key="10"><form><itype>10</itype><orth lang="ar">Astbdl\n  Al$~aYo\'a</orth><orth lang="ar">10</orth></form></entryFree>',
+    '\u0627\u0633\u062A\u0628\u062F\u0644 \u0627\u0644\u0634\u0651\u064E\u0649\u0652\u0621\u064E',
+  ],
+  [
+    'a form number whose first forms are a repeat mark and Greek',
+    '3',
+    '<entryFree id="n9" key="3"><form><itype>3</itype><orth lang="ar">*</orth><orth lang="gr">abc</orth><orth lang="ar">qaAtala</orth></form></entryFree>',
+    '\u0642\u064E\u0627\u062A\u064E\u0644\u064E',
+  ],
+];
+
 const verse = 'ذَٰلِكَ ٱلْكِتَٰبُ لَا رَيْبَ ۛ فِيهِ ۛ هُدًى لِّلْمُتَّقِينَ';
 const pauseCases = [
   ['a word that the verse holds as it is', 'ٱلْكِتَٰبُ', verse, 'ٱلْكِتَٰبُ'],
@@ -88,6 +111,7 @@ beforeAll(() => {
     ...roots.map(([heading]) => [moduleUrl('lexicon.mjs'), 'lexiconRoot', heading]),
     ...pauseCases.map(([, word, text]) => [moduleUrl('arabicText.mjs'), 'wordAsInVerse', word, text]),
     [moduleUrl('lexicon.mjs'), 'entryXml', entry],
+    ...entryWords.map(([, key, raw]) => [moduleUrl('lexicon.mjs'), 'entryWord', key, raw]),
     [moduleUrl('corpus.mjs'), 'grammarForm', { tag: 'V', formation: 'IV' }],
     [moduleUrl('corpus.mjs'), 'grammarForm', { tag: 'N', tense: 'participle', voice: 'passive', formation: '' }],
     [moduleUrl('corpus.mjs'), 'grammarForm', { tag: 'N', tense: 'verbalNoun', formation: 'II' }],
@@ -132,14 +156,19 @@ test('an entry keeps its markup, with Arabic in Arabic script and sense markers 
   );
 });
 
-test('grammar forms and part-of-speech tags', () => {
+describe('the word of a lexicon entry', () => {
   const offset = qac.length + lane.length + roots.length + pauseCases.length + 1;
+  test.each(entryWords.map(([label, , , word], i) => [label, word, i]))('%s gives %s', (label, word, i) => {
+    expect(result(offset, i)).toBe(word);
+  });
+});
+
+test('grammar forms and part-of-speech tags', () => {
+  const offset = qac.length + lane.length + roots.length + pauseCases.length + 1 + entryWords.length;
   expect(results.slice(offset)).toEqual(['Verb (form IV)', 'Passive participle', 'Verbal noun (form II)', 'PRON', 'EMPH', 'N']);
 });
 
-const withData = fs.existsSync(path.join(DATA_DIR, 'corpus/qac-0.4')) ? test : test.skip;
-
-withData("the corpus table turns every segment's transliteration into its Arabic text", () => {
+testWithDataFolder("the corpus table turns every segment's transliteration into its Arabic text", () => {
   const code = `
     const { readNodeFeature } = await import(${JSON.stringify(moduleUrl('textFabric.mjs'))});
     const { qacToArabic } = await import(${JSON.stringify(moduleUrl('buckwalter.mjs'))});

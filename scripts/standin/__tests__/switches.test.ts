@@ -47,3 +47,18 @@ test('switches set before a delayed request are its own once the delay is over',
   expect(Date.now() - started).toBeGreaterThanOrEqual(250);
   expect(await findEmail()).toEqual(plainAnswer);
 });
+
+test('settled answers once a request that waits out its delay has been handled', async () => {
+  await server.delayNext(1, 300);
+  const sending = nodeFetch(`${server.url}/api/v1/sendfeedback`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ message: 'late' }),
+  });
+  await eventually(async () => (await server.received()).length === 1);
+  await server.settled();
+  expect(await server.feedback()).toEqual([{ message: 'late' }]);
+  await sending;
+  // With nothing on the way it answers at once.
+  await server.settled();
+});

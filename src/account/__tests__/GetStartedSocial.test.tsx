@@ -8,6 +8,7 @@ import { getDebugLogLines } from '../../platform/debugLog';
 import { keyValueStore } from '../../platform/keyValueStore';
 import * as secureStore from '../../platform/secureStore.node';
 import { resetSignInProvidersForTests, signInProviders } from '../../platform/signInProviders';
+import { UNREADABLE_REPLY } from '../../server/serverClient';
 import { logoutWithFacebook, logoutWithGoogle } from '../../services/socialSignIn';
 import { currentUserContext, open, renderAccountApp } from '../../testing/accountHarness';
 import { stackRouteNames } from '../../testing/navigationHarness';
@@ -249,6 +250,22 @@ describe('the social sign-up not accepted', () => {
     expect(await storedSession()).toEqual({ ...NOTHING_STORED, skip: 'true' });
     expect(stackRouteNames()).toEqual(['Prompting', 'GetStarted']);
     expect(screen.queryByText('Loading...')).toBeNull();
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['no token', { message: 'Signed in successfully', user: { email: 'someone@example.org' } }],
+    ['a token that is a number', { token: 12345 }],
+    ['an empty token', { token: '' }],
+  ])('a reply with %s signs nobody in, stores nothing and shows the error; the screen stays', async (_case, body) => {
+    await openGetStarted({ canGoback: true });
+    await h.server.answerNext(1, { path: 'signup', body });
+    fireEvent.press(screen.getByTestId('get-started-google'));
+    await until(() => toasts().length > 0 || !stackRouteNames().includes('GetStarted'), 10000);
+    expect(toasts()).toEqual([UNREADABLE_REPLY]);
+    expect(await storedSession()).toEqual(NOTHING_STORED);
+    expect(stackRouteNames()).toEqual(['Prompting', 'GetStarted']);
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(currentUserContext().user).toMatchObject({ isLoggedIn: false, token: null });
   });
 
   test('a refused one (here a forged provider token) hides the card and shows and stores nothing', async () => {

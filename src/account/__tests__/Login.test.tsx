@@ -6,7 +6,9 @@ import { getCrashReports } from '../../platform/crashReports';
 import { getDebugLogLines } from '../../platform/debugLog';
 import { keyValueStore } from '../../platform/keyValueStore';
 import * as secureStore from '../../platform/secureStore.node';
+import { UNREADABLE_REPLY } from '../../server/serverClient';
 import { currentUserContext, open, renderAccountApp } from '../../testing/accountHarness';
+import { badSessionReplies } from '../../testing/badSessionReplies';
 import { stackRouteNames, testNavigation } from '../../testing/navigationHarness';
 import { pause, until } from '../../testing/notesHarness';
 import { eventNames, rows, setUpSyncHarness, toasts } from '../../testing/syncHarness';
@@ -226,6 +228,21 @@ describe('a login the server does not accept', () => {
     h.online();
     await submit(PASSWORD);
     await leftLogin();
+  });
+});
+
+describe('a login reply without a usable user and token', () => {
+  test.each(badSessionReplies(EMAIL))('%s: nobody is signed in, nothing is stored, the error shows and the screen stays', async (_case, body) => {
+    await openLogin();
+    await h.server.answerNext(1, { path: 'login', body });
+    await submit(PASSWORD);
+    await until(() => toasts().length > 0 || !stackRouteNames().includes('Login'), 10000);
+    expect(toasts()).toEqual([UNREADABLE_REPLY]);
+    expect(await stored()).toEqual({ token: null, plainToken: null, user: null, signin_type: null, skip: null });
+    expect(stackRouteNames()).toEqual(['Prompting', 'GetStarted', 'Login']);
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(currentUserContext().user).toMatchObject({ isLoggedIn: false, token: null });
+    expect(await requestsTo('getallsyncdata')).toEqual([]);
   });
 });
 

@@ -272,6 +272,24 @@ describe('account deletion', () => {
     expect(toasts()).toEqual([text]);
   });
 
+  test.each<[string, string | undefined, string[]]>([
+    ['an e-mail account', undefined, []],
+    ['a Google account', 'google', ['POST /__provider/google/signOut']],
+  ])('%s whose session the server no longer holds (a 401) is signed out on the phone; the account stays', async (_case, type, provider) => {
+    // Expired, or ended elsewhere: the server no longer knows the stored token.
+    await keyValueStore.setItem('logintoken', 'a-token-the-server-forgot');
+    await storeRecord({ email: h.email, full_name: 'Reader', ...(type ? { type } : {}) });
+    await seedUserData();
+    await openSettings();
+    await confirmDeletion();
+    await expectSignedOutOnGetStarted();
+    expect(toasts()).toEqual(['Unauthorized: please log in again']);
+    expect((await h.server.received()).map((request) => request.path).filter((path) => /deleteUser|logout/.test(path))).toEqual(['/api/v1/deleteUser']);
+    expect((await h.server.providerRequests()).map((request) => `${request.method} ${request.path}`)).toEqual(provider);
+    expect(await h.server.dataFor(h.email)).not.toBeNull();
+    expect(eventNames()).not.toContain('C__account_deleted');
+  });
+
   test('a deleted Facebook account whose Facebook sign-out fails is still signed out on the phone', async () => {
     await signInProviders.facebook.logInWithPermissions(['email', 'public_profile']);
     await h.server.provider('facebook', { outcome: 'failure' });

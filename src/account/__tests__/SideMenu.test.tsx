@@ -8,6 +8,7 @@ import { getAnalyticsRecords } from '../../platform/analytics';
 import { keyValueStore } from '../../platform/keyValueStore';
 import * as secureStore from '../../platform/secureStore.node';
 import { resetSignInProvidersForTests, signInProviders } from '../../platform/signInProviders';
+import { performBatchSync } from '../../server/batchSync';
 import { emptyOfflineQueue } from '../../server/offlineQueue';
 import { menuUserContext, renderMenuApp } from '../../testing/menuHarness';
 import { stackRouteNames, testNavigation } from '../../testing/navigationHarness';
@@ -332,6 +333,33 @@ describe('logout', () => {
     expect(toasts()).toEqual(['Logged out successfully']);
     await until(async () => (await AsyncStorage.getItem('syncableDataAvailable')) === 'No');
     expect(await storedQueue()).toEqual(emptyOfflineQueue());
+  });
+
+  test('a session the server no longer holds (a 401) ends on the phone as a logout does, after the warning; other requests keep failing and the queue stays until then', async () => {
+    const queue = emptyOfflineQueue();
+    queue.notes.add.push({ local_id: 1, note_title: 'Unsent', note_text: 'x', local_created_at: 1 });
+    await AsyncStorage.setItem('offlineSync', JSON.stringify(queue));
+    await AsyncStorage.setItem('syncableDataAvailable', 'Yes');
+    // Expired, or ended elsewhere: the server no longer knows the stored token.
+    await keyValueStore.setItem('logintoken', 'a-token-the-server-forgot');
+    await storeRecord({ email: h.email, full_name: 'Reader' });
+    await seedUserData();
+    await renderMenuApp();
+    await performBatchSync();
+    expect((await requestsTo('batchsync')).map((request) => request.authorization)).toEqual(['a-token-the-server-forgot']);
+    expect(await storedQueue()).toEqual(queue);
+
+    await openMenu();
+    await act(async () => fireEvent.press(entry('Logout')));
+    expect(await screen.findByTestId('confirm-logout-warning')).toHaveTextContent(LOGOUT_WARNING);
+    await act(async () => fireEvent.press(screen.getByTestId('confirm-logout-logout')));
+    await until(() => toasts().length > 0, 10000);
+    expect(toasts()).toEqual(['Unauthorized: please log in again']);
+    expect(menuOpen()).toBe(false);
+    expect(await requestsTo('logout')).toHaveLength(1);
+    await expectClearedOnThePhone();
+    await openMenu();
+    expect(screen.getByTestId('menu-guest-band')).toBeTruthy();
   });
 
   test('an empty queue shows no warning', async () => {

@@ -7,7 +7,9 @@ import { getCrashReports } from '../../platform/crashReports';
 import { getDebugLogLines } from '../../platform/debugLog';
 import { keyValueStore } from '../../platform/keyValueStore';
 import * as secureStore from '../../platform/secureStore.node';
+import { UNREADABLE_REPLY } from '../../server/serverClient';
 import { currentUserContext, open, renderAccountApp } from '../../testing/accountHarness';
+import { badSessionReplies } from '../../testing/badSessionReplies';
 import { stackRouteNames, testNavigation } from '../../testing/navigationHarness';
 import { pause, until } from '../../testing/notesHarness';
 import { eventNames, setUpSyncHarness, toasts } from '../../testing/syncHarness';
@@ -145,6 +147,20 @@ describe('a sign-up the server does not take', () => {
     expect(screen.queryByText('Loading...')).toBeNull();
     expect(screen.getByTestId('sign-up-name').props.value).toBe(NAME);
     expect(screen.getByTestId('sign-up-password').props.value).toBe(PASSWORD);
+  });
+});
+
+describe('a sign-up reply without a usable user and token', () => {
+  test.each(badSessionReplies(EMAIL))('%s: nobody is signed in, nothing is stored, the error shows and the form stays', async (_case, body) => {
+    await openSignUp();
+    await h.server.answerNext(1, { path: 'signup', body });
+    fill({});
+    register();
+    await until(() => toasts().length > 0 || !stackRouteNames().includes('SignUp'), 10000);
+    expect(toasts()).toEqual([UNREADABLE_REPLY]);
+    expect(await stored()).toEqual({ token: null, user: null, signin_type: null, skip: null });
+    expect(stackRouteNames()).toEqual(['Prompting', 'GetStarted', 'SignUp']);
+    expect(currentUserContext().user).toMatchObject({ isLoggedIn: false, token: null });
   });
 });
 

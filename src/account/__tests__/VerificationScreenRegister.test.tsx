@@ -9,9 +9,11 @@ import { getDebugLogLines } from '../../platform/debugLog';
 import { keyValueStore } from '../../platform/keyValueStore';
 import * as secureStore from '../../platform/secureStore.node';
 import { performBatchSync } from '../../server/batchSync';
+import { readOfflineQueueInTurn } from '../../server/offlineQueue';
+import { performGetSync } from '../../server/pullSync';
 import { currentUserContext, open, renderAccountApp } from '../../testing/accountHarness';
 import { stackRouteNames, testNavigation } from '../../testing/navigationHarness';
-import { pause, until } from '../../testing/notesHarness';
+import { until } from '../../testing/notesHarness';
 import { rows, setUpSyncHarness, storedQueue, toasts } from '../../testing/syncHarness';
 
 const h = setUpSyncHarness();
@@ -102,16 +104,23 @@ test('sign-up: the accepted code makes the handed-on token the session, adds the
   expect((await h.server.dataFor(email)).frequentReads.map((read: { serial_number: number }) => read.serial_number)).toEqual([67, 36]);
 });
 
-test('with the first start\'s defaults on the phone, two verifications (a sign-up, then an unverified login) add and queue nothing; the login one leads home', async () => {
-  // The phone already holds the defaults from its first start, which were never queued.
+test('with the first start\'s defaults on the phone, the sign-up adds no row and queues those two rows, once; the push gives the account both', async () => {
+  // The phone already holds the defaults from its first start, which were never sent.
   await setIsFirstAccess();
   await renderAccountApp();
   const first = 'one@example.org';
   await signUpAndWait(first);
   await enterCode(await codeOf(first));
   await until(() => stackRouteNames().at(-1) === 'SuccessRegister', 10000);
-  expect((await frequentReadRows()).map((row) => row.SerialNumber)).toEqual([67, 36]);
+  const held = await frequentReadRows();
+  expect(held.map((row) => row.SerialNumber)).toEqual([67, 36]);
+  const queued = [
+    { NameAr: SOVEREIGNTY, NameEn: 'The Sovereignty', SerialNumber: 67, local_id: held[0].fqId },
+    { NameAr: YASEEN, NameEn: 'Yaseen', SerialNumber: 36, local_id: held[1].fqId },
+  ];
+  expect((await readOfflineQueueInTurn()).frequentReads.add).toEqual(queued);
 
+  // A second verification (an unverified login) finds them queued already, and leads home.
   const second = 'two@example.org';
   const params = await logInUnverified(second);
   expect(params.call_from).toBe('login');
@@ -119,10 +128,15 @@ test('with the first start\'s defaults on the phone, two verifications (a sign-u
   await until(() => stackRouteNames().at(-1) === 'HomeScreenNew', 10000);
   expect(await secureStore.getSecureItem('logintoken')).toBe(params.token);
   expect(verificationEvents().map((event) => event?.was_directed_from_screen)).toEqual(['signup', 'login']);
+  expect((await readOfflineQueueInTurn()).frequentReads.add).toEqual(queued);
+  expect(await frequentReadRows()).toEqual(held);
 
-  await pause(100);
-  expect((await frequentReadRows()).map((row) => row.SerialNumber)).toEqual([67, 36]);
-  expect((await storedQueue())?.frequentReads.add ?? []).toEqual([]);
+  // The push sends them to the signed-in account; a pull then adds no row.
+  await performBatchSync();
+  expect((await h.server.dataFor(second)).frequentReads.map((read: { serial_number: number }) => read.serial_number)).toEqual([67, 36]);
+  await performGetSync();
+  const synced = await frequentReadRows();
+  expect(synced.map((row) => [row.fqId, row.remoteId])).toEqual(held.map((row) => [row.fqId, expect.any(String)]));
 });
 
 describe('a code the server does not accept', () => {

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { BottomSheet, sheetCardStyle } from '../../ui/BottomSheet';
 import { CustomButtonAuth } from '../../ui/CustomButtonAuth';
 import { CustomText } from '../../ui/CustomText';
@@ -9,7 +9,7 @@ import { HeaderComponent } from '../../ui/HeaderComponent';
 import { LoadingModal } from '../../ui/LoadingModal';
 import { messages } from '../../ui/messages';
 import { OuterScreenWrapper } from '../../ui/OuterScreenWrapper';
-import { AuthField, newPasswordInputProps, passwordInputProps } from '../AuthField';
+import { AuthField, newPasswordInputProps, passwordInputProps } from '../../ui/AuthField';
 import { AuthFormBody } from '../AuthFormBody';
 import { useChangePassword } from './useChangePassword';
 

@@ -5,8 +5,8 @@ import { forgetSecret, registerSecret } from '../../platform/secrets';
 import { firebaseAnalyticsEvent } from '../../services/analytics';
 import { Information } from '../../ui/Information';
 import { accountRequest } from '../accountRequest';
-import { useLoader } from '../useLoader';
-import { useOneAtATime } from '../useOneAtATime';
+import { useLoader } from '../../ui/useLoader';
+import { useOneAtATime } from '../../ui/useOneAtATime';
 import { acceptedMessage, changePasswordRefusal } from './passwordChecks';
 
 export interface ChangePasswordNavigation {

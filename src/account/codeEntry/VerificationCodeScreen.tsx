@@ -3,7 +3,7 @@ import { HeaderComponent } from '../../ui/HeaderComponent';
 import { LoadingModal } from '../../ui/LoadingModal';
 import { OuterScreenWrapper } from '../../ui/OuterScreenWrapper';
 import { AuthFormBody } from '../AuthFormBody';
-import type { Loader } from '../useLoader';
+import type { Loader } from '../../ui/useLoader';
 import type { CodeEntry } from './useCodeEntry';
 import type { ResendCountdown } from './useResendCountdown';
 import { VerificationCodePanel } from './VerificationCodePanel';

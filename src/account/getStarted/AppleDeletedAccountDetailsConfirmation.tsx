@@ -5,7 +5,7 @@ import { appColors } from '../../ui/appColors';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { CustomButtonAuth } from '../../ui/CustomButtonAuth';
 import { CustomText } from '../../ui/CustomText';
-import { authInputStyle } from '../AuthField';
+import { authInputStyle } from '../../ui/AuthField';
 import type { SocialAccountRecord } from './socialAccount';
 
 export interface AppleDeletedAccountDetailsConfirmationProps {

@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Platform, StyleSheet, View } from 'react-native';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { CustomButtonAuth } from '../../ui/CustomButtonAuth';
 import { CustomText } from '../../ui/CustomText';
 import { getFontSize } from '../../ui/fonts';
 import { LoadingModal } from '../../ui/LoadingModal';
 import { OuterScreenWrapper } from '../../ui/OuterScreenWrapper';
 import { LocalIcons } from '../../ui/pictures';
-import { AuthField, emailInputProps } from '../AuthField';
+import { AuthField, emailInputProps } from '../../ui/AuthField';
 import { AuthFormBody } from '../AuthFormBody';
 import { OrDivider } from '../OrDivider';
 import { SocialSignIn } from '../SocialSignIn';

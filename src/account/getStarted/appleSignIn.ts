@@ -75,7 +75,7 @@ export async function loginWithApple(showLookup: (text: string | null) => void):
     } finally {
       showLookup(null);
     }
-    if (reply.action === 'proceed' && reply.data.success === true) {
+    if (reply.action === 'proceed' && reply.data?.success === true) {
       account = {
         email,
         full_name: text(reply.data.data?.full_name),

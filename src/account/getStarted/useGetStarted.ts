@@ -3,15 +3,15 @@ import { CommonActions } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useContext, useState } from 'react';
 import { Keyboard } from 'react-native';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { AppContext } from '../../context/AppContext';
 import { sendServerReq, SOMETHING_WENT_WRONG } from '../../server/serverClient';
 import { firebaseAnalyticsEvent } from '../../services/analytics';
 import { Information } from '../../ui/Information';
 import { accountTexts } from '../accountTexts';
-import { useLoader } from '../useLoader';
-import { useOneAtATime } from '../useOneAtATime';
-import { isValidEmail } from '../validEmail';
+import { useLoader } from '../../ui/useLoader';
+import { useOneAtATime } from '../../ui/useOneAtATime';
+import { isValidEmail } from '../../ui/validEmail';
 import { useSocialSignIn } from './useSocialSignIn';
 
 export type GetStartedNavigation = NativeStackNavigationProp<RootStackParamList, 'GetStarted'>;
@@ -50,7 +50,7 @@ export function useGetStarted(navigation: GetStartedNavigation, params: GetStart
         return;
       }
       setLoader(null);
-      if (reply.data.success === true) navigation.navigate('Login', { email, canGoback: params?.canGoback });
+      if (reply.data?.success === true) navigation.navigate('Login', { email, canGoback: params?.canGoback });
       else navigation.navigate('SignUp', { email });
     });
   };

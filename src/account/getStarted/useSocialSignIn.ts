@@ -3,10 +3,12 @@
 import { useContext, useState } from 'react';
 import { AppContext } from '../../context/AppContext';
 import { UserContext } from '../../context/UserContext';
-import { sendServerReq, SOMETHING_WENT_WRONG } from '../../server/serverClient';
+import { debugLog } from '../../platform/debugLog';
+import { sendServerReq, SOMETHING_WENT_WRONG, UNREADABLE_REPLY } from '../../server/serverClient';
 import { firebaseAnalyticsEvent } from '../../services/analytics';
 import { loginWithFacebook, loginWithGoogle, type FacebookResult, type GoogleSignInResult } from '../../services/socialSignIn';
 import { Information } from '../../ui/Information';
+import { sessionToken } from '../sessionReply';
 import { completeSignIn, type SignInNavigation } from '../signInCompletion';
 import { loginWithApple } from './appleSignIn';
 import { facebookAccount, googleAccount, socialSignUpBody, type SocialAccountRecord } from './socialAccount';
@@ -42,15 +44,23 @@ export function useSocialSignIn({ navigation, canGoback, setLoader, once }: Soci
       setLoader(null);
       return;
     }
-    await updateSkip(true);
     if (reply.action === 'toast') {
+      await updateSkip(true);
       setLoader(null);
       Information(reply.message || SOMETHING_WENT_WRONG);
       return;
     }
+    const token = sessionToken(reply.data?.token);
+    if (token === null) {
+      debugLog('the social sign-up reply holds no token');
+      setLoader(null);
+      Information(UNREADABLE_REPLY);
+      return;
+    }
+    await updateSkip(true);
     const outcome = await completeSignIn({
       form: 'social',
-      token: reply.data.token,
+      token,
       user: account,
       canGoback,
       userData,

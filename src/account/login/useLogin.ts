@@ -3,28 +3,27 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useContext, useState } from 'react';
 import { Keyboard } from 'react-native';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { AppContext } from '../../context/AppContext';
 import { UserContext } from '../../context/UserContext';
 import { debugLog } from '../../platform/debugLog';
 import { forgetSecret, registerSecret } from '../../platform/secrets';
-import { sendServerReq, SOMETHING_WENT_WRONG } from '../../server/serverClient';
+import { sendServerReq, SOMETHING_WENT_WRONG, UNREADABLE_REPLY } from '../../server/serverClient';
 import { firebaseAnalyticsEvent } from '../../services/analytics';
 import { Information } from '../../ui/Information';
 import { accountTexts, isLongEnoughPassword } from '../accountTexts';
+import { usableSession } from '../sessionReply';
 import { completeSignIn, storeSession } from '../signInCompletion';
-import { useLoader } from '../useLoader';
-import { useOneAtATime } from '../useOneAtATime';
+import { useLoader } from '../../ui/useLoader';
+import { useOneAtATime } from '../../ui/useOneAtATime';
 
 export type LoginNavigation = NativeStackNavigationProp<RootStackParamList, 'Login'>;
 export type LoginParams = RootStackParamList['Login'];
 
 interface LoginReply {
-  user?: Record<string, unknown> | null;
+  user?: unknown;
   token?: unknown;
 }
-
-const isVerified = (user: LoginReply['user']) => !!user && user.email_verified === true;
 
 export function useLogin(navigation: LoginNavigation, params: LoginParams) {
   const [email, setEmail] = useState(() => (typeof params?.email === 'string' ? params.email : ''));
@@ -61,13 +60,20 @@ export function useLogin(navigation: LoginNavigation, params: LoginParams) {
           fail(String(failure));
           return;
         }
-        void updateSkip(true);
         if (reply.action === 'toast') {
+          void updateSkip(true);
           fail(reply.message);
           return;
         }
-        const { user, token } = reply.data;
-        if (isVerified(user)) {
+        const session = usableSession(reply.data ?? {});
+        if (!session) {
+          debugLog('the login reply holds no user record and token');
+          fail(UNREADABLE_REPLY);
+          return;
+        }
+        void updateSkip(true);
+        const { user, token } = session;
+        if (user.email_verified === true) {
           const outcome = await completeSignIn({
             form: 'login',
             token,
@@ -84,11 +90,7 @@ export function useLogin(navigation: LoginNavigation, params: LoginParams) {
         await storeSession('login', { user }).catch((error) => debugLog('unverified login not stored:', error));
         Information(accountTexts.notVerified);
         firebaseAnalyticsEvent('login_success', { verified: false });
-        navigation.replace('VerificationScreenRegister', {
-          email,
-          token: typeof token === 'string' ? token : undefined,
-          call_from: 'login',
-        });
+        navigation.replace('VerificationScreenRegister', { email, token, call_from: 'login' });
       } finally {
         forgetSecret(password);
       }

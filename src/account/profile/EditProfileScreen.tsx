@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { appColors } from '../../ui/appColors';
 import { BottomSheet, sheetCardStyle } from '../../ui/BottomSheet';
 import { CustomButton } from '../../ui/CustomButton';
@@ -11,7 +11,7 @@ import { HeaderComponent } from '../../ui/HeaderComponent';
 import { LoadingModal } from '../../ui/LoadingModal';
 import { messages } from '../../ui/messages';
 import { OuterScreenWrapper } from '../../ui/OuterScreenWrapper';
-import { AuthField } from '../AuthField';
+import { AuthField } from '../../ui/AuthField';
 import { AuthFormBody } from '../AuthFormBody';
 import { ProfileAvatar } from './ProfileAvatar';
 import { useEditProfile } from './useEditProfile';

@@ -12,7 +12,7 @@ import { firbaseUploader } from '../../services/cloudUpload';
 import { uploadName } from '../../services/uploadNames';
 import { Information } from '../../ui/Information';
 import { accountRequest } from '../accountRequest';
-import { useOneAtATime } from '../useOneAtATime';
+import { useOneAtATime } from '../../ui/useOneAtATime';
 import { profilePickStep, profileTexts } from './profilePick';
 import { isRecord } from '../../data/isRecord';
 

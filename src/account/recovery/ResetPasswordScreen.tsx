@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { CustomButtonAuth } from '../../ui/CustomButtonAuth';
 import { HeaderComponent } from '../../ui/HeaderComponent';
 import { LoadingModal } from '../../ui/LoadingModal';
 import { OuterScreenWrapper } from '../../ui/OuterScreenWrapper';
-import { AuthField, newPasswordInputProps } from '../AuthField';
+import { AuthField, newPasswordInputProps } from '../../ui/AuthField';
 import { AuthFormBody } from '../AuthFormBody';
 import { useResetPassword } from './useResetPassword';
 

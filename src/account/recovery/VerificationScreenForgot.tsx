@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { appColors } from '../../ui/appColors';
 import { VerificationCodeScreen } from '../codeEntry/VerificationCodeScreen';
 import { useVerificationForgot } from './useVerificationForgot';

@@ -2,14 +2,14 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { firebaseAnalyticsEvent } from '../../services/analytics';
 import { Information } from '../../ui/Information';
 import { accountRequest } from '../accountRequest';
 import { accountTexts } from '../accountTexts';
-import { useLoader } from '../useLoader';
-import { useOneAtATime } from '../useOneAtATime';
-import { isValidEmail } from '../validEmail';
+import { useLoader } from '../../ui/useLoader';
+import { useOneAtATime } from '../../ui/useOneAtATime';
+import { isValidEmail } from '../../ui/validEmail';
 
 export type ForgotPasswordNavigation = NativeStackNavigationProp<RootStackParamList, 'ForgotPasswordScreen'>;
 

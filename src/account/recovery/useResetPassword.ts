@@ -2,13 +2,13 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { forgetSecret, registerSecret } from '../../platform/secrets';
 import { firebaseAnalyticsEvent } from '../../services/analytics';
 import { Information } from '../../ui/Information';
 import { accountRequest } from '../accountRequest';
-import { useLoader } from '../useLoader';
-import { useOneAtATime } from '../useOneAtATime';
+import { useLoader } from '../../ui/useLoader';
+import { useOneAtATime } from '../../ui/useOneAtATime';
 import { resetRefusal } from './resetChecks';
 
 export type ResetPasswordNavigation = NativeStackNavigationProp<RootStackParamList, 'ResetPasswordScreen'>;

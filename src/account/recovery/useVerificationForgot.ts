@@ -1,14 +1,14 @@
 // Password recovery, step two: the mailed code, checked by the server before a new password is asked for.
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { firebaseAnalyticsEvent } from '../../services/analytics';
 import { Information } from '../../ui/Information';
 import { accountRequest } from '../accountRequest';
 import { accountTexts } from '../accountTexts';
 import { useCodeEntry } from '../codeEntry/useCodeEntry';
 import { useResendCountdown } from '../codeEntry/useResendCountdown';
-import { useLoader } from '../useLoader';
-import { useOneAtATime } from '../useOneAtATime';
+import { useLoader } from '../../ui/useLoader';
+import { useOneAtATime } from '../../ui/useOneAtATime';
 
 export type VerificationForgotNavigation = NativeStackNavigationProp<RootStackParamList, 'VerificationScreenForgot'>;
 export type VerificationForgotParams = RootStackParamList['VerificationScreenForgot'];

@@ -1,9 +1,10 @@
 // The side menu's logout: the provider's sign-out, then the server's "logout", whose answer decides
-// whether the session and the user's data are cleared on the phone.
+// whether the session and the user's data are cleared on the phone (an accepted logout, or a session
+// the server no longer knows).
 import { readStored, readStoredOr, storedValues } from '../../data/storedValues';
 import { debugLog } from '../../platform/debugLog';
 import { NETWORK_ERROR } from '../../platform/http';
-import { sendServerReq } from '../../server/serverClient';
+import { sendSessionEndingReq } from '../../server/serverClient';
 import { firebaseAnalyticsEvent } from '../../services/analytics';
 import { endLocalSession, type SessionData } from './endLocalSession';
 import { signOutOfProvider } from './providerSignOut';
@@ -54,7 +55,7 @@ async function clearedLocally(userData: SessionData, message: string): Promise<L
   }
 }
 
-async function handleAnswer(request: ReturnType<typeof sendServerReq<{ message?: unknown }>>, userData: SessionData): Promise<LogoutAnswer> {
+async function handleAnswer(request: ReturnType<typeof sendSessionEndingReq<{ message?: unknown }>>, userData: SessionData): Promise<LogoutAnswer> {
   let reply;
   try {
     reply = await request;
@@ -62,7 +63,9 @@ async function handleAnswer(request: ReturnType<typeof sendServerReq<{ message?:
     return { signedOut: false, message: failure === NETWORK_ERROR ? logoutTexts.noNetwork : logoutTexts.failed };
   }
   if (reply.action === 'toast') return { signedOut: false, message: text(reply.message) };
-  return clearedLocally(userData, text(reply.data.message));
+  // A token the server no longer holds: its session is over there already, so it ends here too.
+  if (reply.action === 'expired') return clearedLocally(userData, text(reply.message));
+  return clearedLocally(userData, text(reply.data?.message));
 }
 
 /**
@@ -74,5 +77,5 @@ export async function logout(userData: SessionData): Promise<StartedLogout> {
   firebaseAnalyticsEvent('logout_success');
   await signOutOfProvider(await storedRecord());
   if (!(await storedToken())) return { answered: clearedLocally(userData, '') };
-  return { answered: handleAnswer(sendServerReq<{ message?: unknown }>('logout', {}), userData) };
+  return { answered: handleAnswer(sendSessionEndingReq<{ message?: unknown }>('logout', {}), userData) };
 }

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
-import type { RootStackParamList } from '../../app/routes';
-import { FontSizeModal } from '../../reader/sheets/FontSizeModal';
+import type { RootStackParamList } from '../../navigation/routes';
+import { FontSizeModal } from '../../ui/FontSizeModal';
 import { appColors } from '../../ui/appColors';
 import { CustomText } from '../../ui/CustomText';
 import { HeaderComponent } from '../../ui/HeaderComponent';

@@ -2,16 +2,16 @@
 // sheets, and the account deletion.
 import { CommonActions, type NavigationProp } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { UserContext } from '../../context/UserContext';
 import { readStored, readStoredOr, storedValues, type UserRecord } from '../../data/storedValues';
 import { debugLog } from '../../platform/debugLog';
+import { sendSettings } from '../../server/settingsSync';
 import { firebaseAnalyticsEvent } from '../../services/analytics';
 import { networkStatus } from '../../services/networkStatus';
-import { sendToServer } from '../../reader/translation/translationChoices';
 import { Information } from '../../ui/Information';
 import { deleteAccount, DELETION_REFUSED } from '../session/deleteAccount';
-import { useOneAtATime } from '../useOneAtATime';
+import { useOneAtATime } from '../../ui/useOneAtATime';
 import { shownEntries, type SettingsSession } from './settingsEntries';
 
 export type SettingsNavigation = Pick<NavigationProp<RootStackParamList>, 'navigate' | 'dispatch' | 'goBack'>;
@@ -63,7 +63,7 @@ export function useSettingsScreen(navigation: SettingsNavigation) {
   const writeSetting = (field: 'font_size' | 'readerMode_on', value: number | boolean) => {
     const changed = { ...settings, [field]: value };
     void updateSettings(field, value);
-    sendToServer(changed).catch((error) => debugLog('posting the settings failed:', error));
+    sendSettings(changed).catch((error) => debugLog('posting the settings failed:', error));
   };
 
   const setReaderModeOn = (on: boolean) => {
@@ -86,7 +86,7 @@ export function useSettingsScreen(navigation: SettingsNavigation) {
       setEndingSession(false);
       setDeleteShown(false);
       if (outcome.kind === 'refused') Information(DELETION_REFUSED);
-      if (outcome.kind !== 'deleted') return;
+      if (outcome.kind !== 'deleted' && outcome.kind !== 'expired') return;
       navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'GetStarted' }] }));
       if (outcome.message) Information(outcome.message);
     });

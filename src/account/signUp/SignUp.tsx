@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { CustomButtonAuth } from '../../ui/CustomButtonAuth';
 import { CustomText } from '../../ui/CustomText';
 import { HeaderComponent } from '../../ui/HeaderComponent';
 import { LoadingModal } from '../../ui/LoadingModal';
 import { OuterScreenWrapper } from '../../ui/OuterScreenWrapper';
-import { AuthField, emailInputProps, newPasswordInputProps } from '../AuthField';
+import { AuthField, emailInputProps, newPasswordInputProps } from '../../ui/AuthField';
 import { AuthFormBody } from '../AuthFormBody';
 import { useSignUp } from './useSignUp';
 

@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { firebaseAnalyticsEvent } from '../../services/analytics';
 import { appColors } from '../../ui/appColors';
 import { CustomText } from '../../ui/CustomText';

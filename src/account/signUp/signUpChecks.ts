@@ -1,5 +1,5 @@
 import { accountTexts, isLongEnoughPassword } from '../accountTexts';
-import { isValidEmail } from '../validEmail';
+import { isValidEmail } from '../../ui/validEmail';
 
 export interface SignUpForm {
   email: string;

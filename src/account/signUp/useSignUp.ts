@@ -4,33 +4,32 @@ import { CommonActions } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useContext, useState } from 'react';
 import { Keyboard, Linking } from 'react-native';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { config } from '../../config';
 import { UserContext } from '../../context/UserContext';
 import { storedValues, writeStored } from '../../data/storedValues';
 import { debugLog } from '../../platform/debugLog';
 import { forgetSecret, registerSecret } from '../../platform/secrets';
-import { SOMETHING_WENT_WRONG } from '../../server/serverClient';
+import { SOMETHING_WENT_WRONG, UNREADABLE_REPLY } from '../../server/serverClient';
 import { firebaseAnalyticsEvent } from '../../services/analytics';
 import { Information } from '../../ui/Information';
 import { accountRequest } from '../accountRequest';
 import { accountTexts } from '../accountTexts';
-import { useLoader } from '../useLoader';
-import { useOneAtATime } from '../useOneAtATime';
+import { usableSession } from '../sessionReply';
+import { useLoader } from '../../ui/useLoader';
+import { useOneAtATime } from '../../ui/useOneAtATime';
 import { signUpRefusal } from './signUpChecks';
 
 export type SignUpNavigation = NativeStackNavigationProp<RootStackParamList, 'SignUp'>;
 export type SignUpParams = RootStackParamList['SignUp'];
 
 interface SignUpReply {
-  user?: Record<string, unknown> | null;
+  user?: unknown;
   token?: unknown;
   message?: unknown;
 }
 
 export const privacyPolicyAddress = () => `${config.homePageUrl}/privacy_policy/`;
-
-const hasUser = (user: SignUpReply['user']): user is Record<string, unknown> => !!user && typeof user === 'object';
 
 export function useSignUp(navigation: SignUpNavigation, params: SignUpParams) {
   const [email, setEmail] = useState(() => (typeof params?.email === 'string' ? params.email : ''));
@@ -54,13 +53,17 @@ export function useSignUp(navigation: SignUpNavigation, params: SignUpParams) {
       try {
         const answer = await accountRequest<SignUpReply>('signup', { email, full_name, password, is_social: false }, setLoader);
         if (!answer.taken) return;
-        const { user, token, message } = answer.data;
-        if (hasUser(user) && user.email_verified === true) {
+        const session = usableSession(answer.data);
+        if (!session) {
+          debugLog('the sign-up reply holds no user record and token');
+          Information(UNREADABLE_REPLY);
+          return;
+        }
+        const { user, token } = session;
+        const { message } = answer.data;
+        if (user.email_verified === true) {
           try {
-            const writes: Promise<void>[] = [];
-            if (typeof token === 'string' && token !== '') writes.push(writeStored(storedValues.loginToken, token));
-            writes.push(writeStored(storedValues.user, user));
-            await Promise.all(writes);
+            await Promise.all([writeStored(storedValues.loginToken, token), writeStored(storedValues.user, user)]);
           } catch (error) {
             debugLog('storing the new session failed:', error);
             Information(SOMETHING_WENT_WRONG);
@@ -71,16 +74,10 @@ export function useSignUp(navigation: SignUpNavigation, params: SignUpParams) {
           return;
         }
         // The token waits for the verification screen, which stores it once the code is accepted.
-        if (hasUser(user)) {
-          await writeStored(storedValues.user, user).catch((error) => debugLog('storing the new user failed:', error));
-        }
+        await writeStored(storedValues.user, user).catch((error) => debugLog('storing the new user failed:', error));
         Information(`${typeof message === 'string' ? message : ''}${accountTexts.verifyToFinish}`);
         firebaseAnalyticsEvent('new_registration_success');
-        navigation.replace('VerificationScreenRegister', {
-          email,
-          token: typeof token === 'string' ? token : undefined,
-          call_from: 'signup',
-        });
+        navigation.replace('VerificationScreenRegister', { email, token, call_from: 'signup' });
       } finally {
         forgetSecret(password);
       }

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { VerificationCodeScreen } from '../codeEntry/VerificationCodeScreen';
 import { useVerificationRegister } from './useVerificationRegister';
 

@@ -1,10 +1,11 @@
 // The data a newly verified account starts with: the default frequent reads, added where the phone
-// lacks them and queued for the server with their own keys, so the batch push can write the server's
-// ids back into those rows.
+// lacks them. Those the server does not have yet (the guest's first start made them, and never sent
+// them) are queued once with their own keys, so the batch push sends them and writes the server's ids
+// back into those rows.
 import { defaultFrequentReads } from '../../data/keyValueDefaults';
 import { insertMissingFrequentReads } from '../../data/user/missingFrequentReads';
 import { debugLog } from '../../platform/debugLog';
-import { addToSharedPref } from '../../server/offlineQueue';
+import { queueAddsOnce } from '../../server/recordSync';
 
 /** How many rows were added; 'failed' when the insert failed (already written to the debug log). */
 export type NewUserDefaultsOutcome = number | 'failed';
@@ -14,16 +15,17 @@ const inBackground = (what: string, work: Promise<unknown>) => {
 };
 
 export async function newUserDefaultDataInitialization(getFrequentReads: () => Promise<void>): Promise<NewUserDefaultsOutcome> {
-  let inserted;
+  let held;
   try {
-    inserted = await insertMissingFrequentReads(defaultFrequentReads);
+    held = await insertMissingFrequentReads(defaultFrequentReads);
   } catch (failure) {
     debugLog('adding the default frequent reads failed:', failure);
     return 'failed';
   }
-  for (const { fqId, NameAr, NameEn, SerialNumber } of inserted) {
-    inBackground('queueing a default frequent read', addToSharedPref('frequentReads', 'add', { NameAr, NameEn, SerialNumber, local_id: fqId }));
-  }
+  const unsent = held
+    .filter((row) => !row.remoteId)
+    .map(({ fqId, NameAr, NameEn, SerialNumber }) => ({ NameAr, NameEn, SerialNumber, local_id: fqId }));
+  inBackground('queueing the default frequent reads', queueAddsOnce('frequentReads', unsent));
   inBackground('reloading the frequent reads', getFrequentReads());
-  return inserted.length;
+  return held.filter((row) => row.inserted).length;
 }

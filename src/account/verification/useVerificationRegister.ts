@@ -2,7 +2,7 @@
 // then the new account gets its default data and goes on.
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useContext, useEffect } from 'react';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { UserContext } from '../../context/UserContext';
 import { storedValues, writeStored } from '../../data/storedValues';
 import { debugLog } from '../../platform/debugLog';
@@ -14,8 +14,8 @@ import { accountRequest } from '../accountRequest';
 import { accountTexts } from '../accountTexts';
 import { useCodeEntry } from '../codeEntry/useCodeEntry';
 import { useResendCountdown } from '../codeEntry/useResendCountdown';
-import { useLoader } from '../useLoader';
-import { useOneAtATime } from '../useOneAtATime';
+import { useLoader } from '../../ui/useLoader';
+import { useOneAtATime } from '../../ui/useOneAtATime';
 import { endSyncSession } from '../../server/syncSession';
 import { newUserDefaultDataInitialization } from './newUserDefaults';
 

@@ -11,7 +11,7 @@ import { fontSelector } from '../../ui/fonts';
 import { OuterScreenWrapper } from '../../ui/OuterScreenWrapper';
 import { LocalImages } from '../../ui/pictures';
 import { fp, hp } from '../../ui/screenSize';
-import type { RootStackParamList } from '../routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { startupDeps } from './startupDeps';
 import { chooseFirstRoute, SPLASH_DELAY_MS, startStartupSteps } from './startupSequence';
 

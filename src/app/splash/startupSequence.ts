@@ -1,7 +1,7 @@
 // What the start-up screen does on each start, apart from drawing: the defaults, the day items,
 // the one-time export and the choice of the first route.
 import { parseStoredText, storedValues, type StoredKey } from '../../data/storedValues';
-import type { RouteName } from '../routes';
+import type { RouteName } from '../../navigation/routes';
 
 export interface StartupDeps {
   getAllKeys(): Promise<readonly string[]>;

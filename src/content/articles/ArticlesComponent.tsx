@@ -3,7 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import type { Article } from '../../data/storedValues';
-import { HomeSectionHeading } from '../../home/HomeSectionHeading';
+import { HomeSectionHeading } from '../../ui/HomeSectionHeading';
 import { CustomText } from '../../ui/CustomText';
 import { defaultSystemFont, fontSelector } from '../../ui/fonts';
 import { hp, wp } from '../../ui/screenSize';

@@ -25,7 +25,7 @@ export async function fetchArticle(id: unknown): Promise<FetchedArticle> {
     return { outcome: 'failed' };
   }
   if (reply.action !== 'proceed') return { outcome: 'failed' };
-  const article = reply.data.result;
+  const article = reply.data?.result;
   if (!isRecord(article)) return { outcome: 'empty' };
   await updateStoredArticles((list) => mergeArticles(list, [article]));
   return { outcome: 'fetched', article: article as Article };

@@ -1,5 +1,5 @@
 // The feedback form's rules apart from the screen: the reasons, the checks, the uploads and the body.
-import { isValidEmail } from '../../account/validEmail';
+import { isValidEmail } from '../../ui/validEmail';
 import type { VerseChoice } from '../../data/quran/verseChoices';
 import type { PickedPicture } from '../../platform/picturePicker.types';
 import { firebaseAnalyticsEvent } from '../../services/analytics';

@@ -1,7 +1,7 @@
 // The feedback form's state and its presses: attach, link, and send (checks, uploads, "sendfeedback").
 import { useContext, useState } from 'react';
-import { useLoader } from '../../account/useLoader';
-import { useOneAtATime } from '../../account/useOneAtATime';
+import { useLoader } from '../../ui/useLoader';
+import { useOneAtATime } from '../../ui/useOneAtATime';
 import { UserContext } from '../../context/UserContext';
 import type { VerseChoice } from '../../data/quran/verseChoices';
 import { picturePicker } from '../../platform/picturePicker';

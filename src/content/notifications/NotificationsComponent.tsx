@@ -1,5 +1,5 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { StoredNotification } from '../../services/notifications/storedNotifications';
+import { notificationTexts, type StoredNotification } from '../../services/notifications/storedNotifications';
 import { appColors } from '../../ui/appColors';
 import { CustomText } from '../../ui/CustomText';
 import { defaultSystemFont, fontSelector } from '../../ui/fonts';
@@ -13,6 +13,7 @@ export interface NotificationsComponentProps {
 /** One stored notification; unread ones draw their line, dot and title in the main colour. */
 export function NotificationsComponent({ data, index, notification_clicked }: NotificationsComponentProps) {
   const colour = data.isRead === true ? '#000' : appColors.appGreen;
+  const { title, body } = notificationTexts(data);
   return (
     <TouchableOpacity
       testID={`notification-${index}`}
@@ -27,9 +28,9 @@ export function NotificationsComponent({ data, index, notification_clicked }: No
             testID={`notification-${index}-title`}
             style={{ color: colour, fontFamily: fontSelector('English_Bold'), fontSize: defaultSystemFont() }}
           >
-            {data.notification?.title ?? ''}
+            {title}
           </CustomText>
-          <CustomText style={{ color: '#000', fontSize: defaultSystemFont() }}>{data.notification?.body ?? ''}</CustomText>
+          <CustomText style={{ color: '#000', fontSize: defaultSystemFont() }}>{body}</CustomText>
         </View>
       </View>
     </TouchableOpacity>

@@ -2,7 +2,7 @@
 // sheet; "View all" opens the whole list. Nothing at all while there is nothing to show.
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { HomeSectionHeading } from '../../home/HomeSectionHeading';
+import { HomeSectionHeading } from '../../ui/HomeSectionHeading';
 import { CustomText } from '../../ui/CustomText';
 import { defaultSystemFont, fontSelector } from '../../ui/fonts';
 import { wp } from '../../ui/screenSize';

@@ -10,7 +10,7 @@ import { BottomSheet } from '../../ui/BottomSheet';
 import { CustomText } from '../../ui/CustomText';
 import { defaultSystemFont } from '../../ui/fonts';
 import { hp, wp } from '../../ui/screenSize';
-import { safeVideoIframe, videoPage } from './videoEmbed';
+import { embedAddress, safeVideoIframe, videoPage } from './videoEmbed';
 import { videoTitle, type Video } from './videosSync';
 
 export interface YoutubeVideoModalProps {
@@ -26,6 +26,9 @@ const { HtmlWebView } = webView;
 function openInBrowser(url: string) {
   Linking.openURL(url).catch((error: unknown) => debugLog('opening the link failed:', error));
 }
+
+// The player's frame is the one thing that loads in the page: the video host's https embed address.
+const isEmbedAddress = (url: string) => embedAddress(url) !== null;
 
 export function YoutubeVideoModal({ isvisible, updateisvisible, youtubeVideo }: YoutubeVideoModalProps) {
   const iframe = useMemo(() => safeVideoIframe(youtubeVideo?.video_iframe), [youtubeVideo]);
@@ -47,6 +50,7 @@ export function YoutubeVideoModal({ isvisible, updateisvisible, youtubeVideo }: 
           // The video host plays only for a page with an address: the app's web reader.
           baseUrl={config.webReaderUrl}
           scriptsEnabled
+          framesMayLoad={isEmbedAddress}
           onOpenLink={openInBrowser}
           scrollEnabled={false}
           bounces={false}

@@ -1,6 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import fs from 'fs';
+import path from 'path';
+import { databaseInstanceUser } from '../../data/databases';
+import { USER_DB } from '../../platform/databaseFiles';
 import { getAnalyticsRecords } from '../../platform/analytics';
 import { getDebugLogLines } from '../../platform/debugLog';
+import { getPrivateDatabaseDir } from '../../platform/sqlite.node';
 import { emptyOfflineQueue } from '../../server/offlineQueue';
 import { eventually } from '../../testing/eventually';
 import { eventNames, rows, storedQueue, toasts, setUpSyncHarness } from '../../testing/syncHarness';
@@ -349,6 +354,28 @@ describe('clearUserData', () => {
     expect(await AsyncStorage.getItem('isFirstAccess')).toBe('true');
     expect(JSON.parse((await AsyncStorage.getItem('settings')) as string)).toMatchObject({ font_size: 14 });
     await eventually(() => store.get().bookmarkFolders.length === 1);
+  });
+
+  test("the account's texts are gone from the saved file too, also those of rows deleted before", async () => {
+    h.offline();
+    const inSavedFile = (texts: string[]) => {
+      const saved = fs.readFileSync(path.join(getPrivateDatabaseDir(), USER_DB)).toString('utf8');
+      return texts.filter((text) => saved.includes(text));
+    };
+    // A long note spans overflow pages; the folder's name is in its row and its key.
+    const texts = ['Short private title', 'A short private note', 'A long private note.', 'Private folder', 'Deleted earlier'];
+    await rows('INSERT INTO Notes (note_title, note_text, created_on) VALUES (?, ?, 1), (?, ?, 2)', [texts[0], texts[1], 'Long', `${texts[2]} `.repeat(300)]);
+    await ctx.addNewBookmarkFolder(texts[3], 'red');
+    const earlier = await databaseInstanceUser.execute('INSERT INTO Notes (note_title, note_text, created_on) VALUES (?, ?, 3)', ['Gone', texts[4]]);
+    await ctx.deleteUserNotes(earlier.insertId as number);
+    // A deleted row's text stays in the file.
+    expect(inSavedFile(texts)).toEqual(texts);
+
+    await ctx.clearUserData();
+    // Runs after the clearing and what it started on the database.
+    await rows('SELECT count(*) FROM Notes');
+    expect(inSavedFile(texts)).toEqual([]);
+    expect(await rows('SELECT TagName FROM BookMarkTags')).toEqual([{ TagName: 'Favourite' }]);
   });
 
   test('adds still on the way when the data is cleared are neither queued nor deleted on the server', async () => {

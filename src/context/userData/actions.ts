@@ -12,6 +12,7 @@ import { deleteFoldersNamed, insertFolder, selectFolders } from '../../data/user
 import { deleteFrequentReadsOfChapter, insertFrequentRead, selectFrequentReads } from '../../data/user/frequentReads';
 import { deleteNote, selectNotesWithVerses } from '../../data/user/notes';
 import type { BookmarkFolderRow } from '../../data/user/userDB';
+import { folderUuid } from '../../data/user/uuids';
 import { readStored, storedValues, writeStored, type UserRecord } from '../../data/storedValues';
 import type { AnalyticsParams } from '../../platform/analytics';
 import { debugLog } from '../../platform/debugLog';
@@ -35,7 +36,6 @@ import {
   bookmarkSyncRecord,
   folderItem,
   folderSyncRecord,
-  folderUuid,
   frequentReadSyncRecord,
   type ChapterLike,
   type NewBookmark,
@@ -206,10 +206,9 @@ export function createUserDataActions(store: UserDataStore) {
     const { row, folderEmpty } = outcome;
     set((state) => ({ bookmarks: state.bookmarks.filter((bookmark) => bookmark.BookmarkId !== bookmarkId) }));
     firebaseAnalyticsEvent('bookmark_deleted');
+    const key = contentKeyOf.bookmark(row.TagName, row.TagColor, row.VerseId);
     const work: Promise<void>[] = [
-      row.remoteId
-        ? syncDeleteBookmark({ remote_id: row.remoteId }, row.uuid ?? undefined)
-        : forgetUnsentAdd('bookmarks', row.BookmarkId, row.uuid ?? undefined),
+      row.remoteId ? syncDeleteBookmark({ remote_id: row.remoteId }, key) : forgetUnsentAdd('bookmarks', row.BookmarkId, key),
     ];
     if (folderEmpty) work.push(deleteFolderRows(row.TagName, row.TagColor));
     await Promise.all(work.map((step) => step.catch((error) => debugLog('bookmark delete step failed:', error))));

@@ -1,5 +1,6 @@
 // Records the context builds from a new row: the state entry and the body sent to the server.
 import type { BookmarkFolderRow } from '../../data/user/userDB';
+import { bookmarkUuid, folderUuid } from '../../data/user/uuids';
 import type { BookmarkSyncRecord, FolderSyncRecord, FrequentReadSyncRecord } from '../../server/recordSync';
 import type { BookmarkItem } from './state';
 
@@ -16,9 +17,6 @@ export interface ChapterLike {
   SerialNumber: number;
   [field: string]: unknown;
 }
-
-export const bookmarkUuid = (tagName: string, verseId: number | string) => `${tagName}${verseId}`;
-export const folderUuid = (tagName: string, color: string) => `${tagName}${color}`;
 
 export function bookmarkItem(input: NewBookmark, bookmarkId: number, time: number): BookmarkItem {
   return {

@@ -1,6 +1,7 @@
 // Text search over the Quran database: the simplified Arabic text and the eleven translations.
 import type { SqlConnection } from '../../platform/sqliteConnection';
 import { databaseInstance } from '../databases';
+import { isRecord } from '../isRecord';
 import { selectRows } from '../select';
 import type { VerseWithChapter } from './rows';
 
@@ -73,16 +74,20 @@ export async function searchVersesByText(
 
 /** A verse named by its chapter number and its number in the chapter. */
 export interface VerseReference {
-  Chapter: unknown;
-  Verse: unknown;
+  Chapter: string | number;
+  Verse: string | number;
 }
 
 // Each reference binds two values; 250 pairs stay under the 999 values older SQLite builds take in
 // one statement, and the chain of ORs well under its expression depth limit.
 export const REFERENCES_PER_QUERY = 250;
 
-const referenceValue = (value: unknown): string | number | null =>
-  typeof value === 'number' || typeof value === 'string' ? value : null;
+const isReferenceValue = (value: unknown): value is string | number => typeof value === 'number' || typeof value === 'string';
+
+/** Whether a value has the form of a reference: a record whose chapter and verse are numbers or texts. */
+export function isVerseReference(value: unknown): value is VerseReference {
+  return isRecord(value) && isReferenceValue(value.Chapter) && isReferenceValue(value.Verse);
+}
 
 const REFERENCE_SELECT = `SELECT v.*, c.*, v.ChapSerialNumber AS key
   FROM ModifiedVerses v JOIN Chapters c ON c.ChapterId = v.ChapterId
@@ -99,13 +104,9 @@ export async function versesByReferences(
   referencesPerQuery = REFERENCES_PER_QUERY,
 ): Promise<VerseSearchRow[]> {
   const pairs = new Map<string, [string | number, string | number]>();
-  for (const reference of references) {
-    if (!reference || typeof reference !== 'object') continue;
-    const chapter = referenceValue((reference as VerseReference).Chapter);
-    const verse = referenceValue((reference as VerseReference).Verse);
-    // A chapter given as 2 and as "2" is one verse; a missing number matches none.
-    if (chapter === null || verse === null) continue;
-    pairs.set(JSON.stringify([String(chapter), String(verse)]), [chapter, verse]);
+  for (const { Chapter, Verse } of references.filter(isVerseReference)) {
+    // A chapter given as 2 and as "2" is one verse.
+    pairs.set(JSON.stringify([String(Chapter), String(Verse)]), [Chapter, Verse]);
   }
   const all = [...pairs.values()];
   const reads: Promise<VerseSearchRow[]>[] = [];

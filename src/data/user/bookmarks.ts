@@ -33,7 +33,7 @@ export async function insertBookmark(row: NewBookmarkRow, onlyIf?: () => boolean
   return result.rowsAffected > 0 ? result.insertId : undefined;
 }
 
-export type DeletedBookmark = Pick<BookmarkRow, 'BookmarkId' | 'TagName' | 'TagColor' | 'remoteId' | 'uuid'>;
+export type DeletedBookmark = Pick<BookmarkRow, 'BookmarkId' | 'VerseId' | 'TagName' | 'TagColor' | 'remoteId'>;
 
 /**
  * Deletes one bookmark, reading it where it is deleted (so its newest remote id comes along), and
@@ -42,7 +42,7 @@ export type DeletedBookmark = Pick<BookmarkRow, 'BookmarkId' | 'TagName' | 'TagC
 export function deleteBookmark(bookmarkId: number): Promise<{ row: DeletedBookmark; folderEmpty: boolean } | null> {
   return db.transaction(async (tx) => {
     const [found] = rowsOf<DeletedBookmark>(
-      await tx.executeSql(`SELECT ${b.BookmarkId}, ${b.TagName}, ${b.TagColor}, ${b.remoteId}, ${b.uuid} FROM ${B.name} WHERE ${b.BookmarkId} = ?`, [
+      await tx.executeSql(`SELECT ${b.BookmarkId}, ${b.VerseId}, ${b.TagName}, ${b.TagColor}, ${b.remoteId} FROM ${B.name} WHERE ${b.BookmarkId} = ?`, [
         bookmarkId,
       ]),
     );

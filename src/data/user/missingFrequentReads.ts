@@ -1,5 +1,6 @@
 // Frequent reads added only where the table lacks the chapter. Every outside value is bound.
 import { databaseInstanceUser as db } from '../databases';
+import { rowsOf } from '../select';
 import { userDB } from './userDB';
 
 const F = userDB.frequentReads;
@@ -11,27 +12,35 @@ export interface FrequentReadChapter {
   SerialNumber: number;
 }
 
-export interface InsertedFrequentRead extends FrequentReadChapter {
+export interface HeldFrequentRead extends FrequentReadChapter {
   fqId: number;
+  remoteId: string | null;
+  /** Added by this call, not there before. */
+  inserted: boolean;
 }
 
 /**
- * In one transaction, inserts each chapter whose number no row holds yet, in the order given; returns
- * the rows it inserted with their new keys. Fails as a whole.
+ * In one transaction, inserts each chapter whose number no row holds yet, in the order given; returns,
+ * for each chapter, the row that holds it (its first one, or the one inserted). Fails as a whole.
  */
-export function insertMissingFrequentReads(chapters: readonly FrequentReadChapter[]): Promise<InsertedFrequentRead[]> {
+export function insertMissingFrequentReads(chapters: readonly FrequentReadChapter[]): Promise<HeldFrequentRead[]> {
   return db.transaction(async (tx) => {
-    const inserted: InsertedFrequentRead[] = [];
+    const held: HeldFrequentRead[] = [];
     for (const chapter of chapters) {
-      const held = await tx.executeSql(`SELECT ${f.fqId} FROM ${F.name} WHERE ${f.serial_number} = ? LIMIT 1`, [chapter.SerialNumber]);
-      if (held.rows.length > 0) continue;
+      const [row] = rowsOf<Pick<HeldFrequentRead, 'fqId' | 'remoteId'>>(
+        await tx.executeSql(`SELECT ${f.fqId}, ${f.remoteId} FROM ${F.name} WHERE ${f.serial_number} = ? ORDER BY ${f.fqId} LIMIT 1`, [chapter.SerialNumber]),
+      );
+      if (row) {
+        held.push({ ...chapter, fqId: row.fqId, remoteId: row.remoteId, inserted: false });
+        continue;
+      }
       const result = await tx.executeSql(`INSERT INTO ${F.name} (${f.name_ar}, ${f.name_en}, ${f.serial_number}) VALUES (?, ?, ?)`, [
         chapter.NameAr,
         chapter.NameEn,
         chapter.SerialNumber,
       ]);
-      if (result.rowsAffected > 0 && result.insertId !== undefined) inserted.push({ ...chapter, fqId: result.insertId });
+      if (result.rowsAffected > 0 && result.insertId !== undefined) held.push({ ...chapter, fqId: result.insertId, remoteId: null, inserted: true });
     }
-    return inserted;
+    return held;
   });
 }

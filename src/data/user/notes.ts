@@ -68,14 +68,23 @@ export function insertNote(note: NewNote, onlyIf?: () => boolean): Promise<Resul
   );
 }
 
+export type NoteUpdateResult = ResultSet & {
+  /** The title the note had before (null when there is no such note). */
+  previousTitle: string | null;
+};
+
 /** Saves a note's title and text again; fails with the database's refusal when another note has the title. */
-export function updateNote(noteId: number, fields: NoteFields, createdOn: number): Promise<ResultSet> {
-  return db.execute(`UPDATE ${N.name} SET ${n.note_text} = ?, ${n.created_on} = ?, ${n.note_title} = ? WHERE ${n.note_id} = ?`, [
-    fields.text,
-    createdOn,
-    fields.title,
-    noteId,
-  ]);
+export function updateNote(noteId: number, fields: NoteFields, createdOn: number): Promise<NoteUpdateResult> {
+  return db.transaction(async (tx) => {
+    const [before] = rowsOf<Pick<NoteRow, 'note_title'>>(await tx.executeSql(`SELECT ${n.note_title} FROM ${N.name} WHERE ${n.note_id} = ?`, [noteId]));
+    const result = await tx.executeSql(`UPDATE ${N.name} SET ${n.note_text} = ?, ${n.created_on} = ?, ${n.note_title} = ? WHERE ${n.note_id} = ?`, [
+      fields.text,
+      createdOn,
+      fields.title,
+      noteId,
+    ]);
+    return { ...result, previousTitle: before?.note_title ?? null };
+  });
 }
 
 /** Deletes one note; the number of rows deleted. */

@@ -8,11 +8,9 @@ function recordingDeps(pullOutcome: 'resolves' | 'rejects') {
   const reloads = Object.fromEntries(
     RELOAD_ORDER.map((name) => [name, async () => void calls.push(name)]),
   ) as unknown as HomeReloads;
-  const session = { user: { _id: 'u1' } };
   const deps = {
-    session,
     reloads,
-    syncPrompts: async (given: unknown) => void calls.push(given === session ? 'prompts(session)' : 'prompts(?)'),
+    syncPrompts: async () => void calls.push('prompts'),
     pull: () =>
       new Promise<void>((resolve, reject) => {
         calls.push('pull');
@@ -29,7 +27,7 @@ function recordingDeps(pullOutcome: 'resolves' | 'rejects') {
   return { deps, calls, settlePull: () => settlePull() };
 }
 
-const FIRST = ['prompts(session)', ...RELOAD_ORDER, 'pull', 'articles', 'posters'];
+const FIRST = ['prompts', ...RELOAD_ORDER, 'pull', 'articles', 'posters'];
 
 test.each<['resolves' | 'rejects', string, string[]]>([
   ['resolves', 'the reloads again, in the same order, and the push right after them', [...RELOAD_ORDER, 'push']],

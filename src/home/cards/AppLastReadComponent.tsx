@@ -2,13 +2,13 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { AppContext } from '../../context/AppContext';
 import { CustomButton } from '../../ui/CustomButton';
 import { CustomText } from '../../ui/CustomText';
 import { defaultSystemFont, fontSelector } from '../../ui/fonts';
 import { lastReadRow, lastReadTarget, verseReference } from './cardTargets';
-import { HomeSectionHeading } from '../HomeSectionHeading';
+import { HomeSectionHeading } from '../../ui/HomeSectionHeading';
 import { cardStyles } from './cardStyles';
 
 export function AppLastReadComponent() {

@@ -1,5 +1,5 @@
 // Where the home cards open the chapter reader. A card without a verse to open opens nothing.
-import type { ChapterRef } from '../../app/routes';
+import type { ChapterRef } from '../../navigation/routes';
 import type { Row } from '../../platform/sqliteTypes';
 
 export interface VersesTarget {

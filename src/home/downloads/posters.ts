@@ -23,7 +23,7 @@ export async function performPostersSync(): Promise<void> {
       return;
     }
     if (reply.action !== 'proceed') return;
-    await manuplatePosters(reply.data.result);
+    await manuplatePosters(reply.data?.result);
   } catch (error) {
     firebaseCrashlyticsEvent('error', error);
   }

@@ -1,5 +1,6 @@
 // The prompts download of the home screen: the AI search's question texts in the server's order.
 import type { Session } from '../../context/userData/state';
+import { readStored, storedValues } from '../../data/storedValues';
 import { debugLog } from '../../platform/debugLog';
 import { sendServerReq } from '../../server/serverClient';
 import { storePrompts } from '../homeStoredValues';
@@ -47,4 +48,18 @@ export async function PerformSyncPrompts(session?: Pick<Session, 'user'> | null)
   } catch (failure) {
     debugLog('prompts download failed:', failure);
   }
+}
+
+/**
+ * The download for the session as stored. A sign-in stores its session before it opens the home screen,
+ * and the user data context reads it again only afterwards: its session may still be a guest's.
+ */
+export async function syncPromptsOfStoredSession(): Promise<void> {
+  let user: Session['user'] = null;
+  try {
+    user = (await readStored(storedValues.user)) ?? null;
+  } catch (error) {
+    debugLog('reading the stored user failed; the prompts are asked for a guest:', error);
+  }
+  await PerformSyncPrompts({ user });
 }

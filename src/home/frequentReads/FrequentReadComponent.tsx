@@ -2,7 +2,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useContext, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { UserContext } from '../../context/UserContext';
 import type { FrequentReadItem } from '../../context/userData/state';
 import { appColors } from '../../ui/appColors';
@@ -12,7 +12,7 @@ import { fontSelector, getFontSize } from '../../ui/fonts';
 import { wp } from '../../ui/screenSize';
 import { cardStyles } from '../cards/cardStyles';
 import { PlusDrawing } from '../homeDrawings';
-import { HomeSectionHeading } from '../HomeSectionHeading';
+import { HomeSectionHeading } from '../../ui/HomeSectionHeading';
 import { AddFrequentReadsModal } from './AddFrequentReadsModal';
 import { DeleteFrequentReadModal } from './DeleteFrequentReadModal';
 

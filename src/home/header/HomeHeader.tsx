@@ -2,8 +2,8 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useState, type ComponentType } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import type { RootStackParamList } from '../../app/routes';
-import { useGlobalSearch } from '../../search/useGlobalSearch';
+import type { RootStackParamList } from '../../navigation/routes';
+import { useGlobalSearch } from '../../search';
 import { appColors } from '../../ui/appColors';
 import { CustomText } from '../../ui/CustomText';
 import { defaultSystemFont, fontSelector } from '../../ui/fonts';

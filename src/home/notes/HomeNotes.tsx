@@ -2,13 +2,13 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { UserContext } from '../../context/UserContext';
 import type { NoteItem } from '../../context/userData/state';
-import { NotesComponent } from '../../reader/notes/NotesComponent';
+import { NotesComponent } from '../../reader';
 import { CustomText } from '../../ui/CustomText';
 import { defaultSystemFont } from '../../ui/fonts';
-import { HomeSectionHeading } from '../HomeSectionHeading';
+import { HomeSectionHeading } from '../../ui/HomeSectionHeading';
 
 const createdOn = (note: NoteItem): number => {
   const time = Number(note.created_on);

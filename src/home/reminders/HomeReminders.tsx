@@ -2,7 +2,7 @@
 // the AI introduction above the login reminder.
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useContext } from 'react';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { AppContext } from '../../context/AppContext';
 import { AIRateAppModal } from './AIRateAppModal';
 import { LoginAlertModal } from './LoginAlertModal';

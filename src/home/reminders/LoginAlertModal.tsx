@@ -2,7 +2,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useContext } from 'react';
 import { StyleSheet } from 'react-native';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { AppContext } from '../../context/AppContext';
 import { firebaseAnalyticsEvent } from '../../services/analytics';
 import { BottomSheet } from '../../ui/BottomSheet';

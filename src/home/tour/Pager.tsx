@@ -1,6 +1,6 @@
 // A horizontal pager of full-width pages. One paged scroll view serves devices and the browser alike:
 // it reports a page once the view has come to rest on it, and moves to a page on request.
-import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -22,8 +22,8 @@ export interface PagerProps {
   testID?: string;
 }
 
-// Longer than the animated move to the next page takes.
-const MOVE_MS = 1000;
+// No scroll report for this long: the view has come to rest.
+const SETTLE_MS = 150;
 
 /** The page an offset rests on, or undefined while it lies between two pages. */
 export const pageAtRest = restingPosition;
@@ -34,8 +34,12 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ pages,
   // Each page is given the pager's height: a horizontal scroll view does not stretch its content.
   const [height, setHeight] = useState<number | undefined>(undefined);
   const reported = useRef(0);
-  // A requested move: the page it leaves is not reported again while the view starts moving.
-  const pending = useRef<{ from: number; until: number } | null>(null);
+  // The page a requested move heads for. On its way (past several pages after quick taps) the view
+  // rests on none of the pages it passes, and none is reported: the target is reported at once, and
+  // whatever page the view comes to rest on in the end.
+  const target = useRef<number | null>(null);
+  const lastOffset = useRef(0);
+  const settling = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const report = (index: number) => {
     if (index === reported.current) return;
@@ -43,21 +47,39 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ pages,
     onPageSelected(index);
   };
 
+  const settle = () => {
+    settling.current = null;
+    const page = pageAtRest(lastOffset.current, width, pages.length);
+    if (page === undefined) return;
+    target.current = null;
+    report(page);
+  };
+
+  useEffect(
+    () => () => {
+      if (settling.current) clearTimeout(settling.current);
+    },
+    [],
+  );
+
   useImperativeHandle(ref, () => ({
     setPage(index: number) {
-      const target = Math.min(Math.max(index, 0), pages.length - 1);
-      pending.current = { from: reported.current, until: Date.now() + MOVE_MS };
-      scroll.current?.scrollTo({ x: target * width, y: 0, animated: true });
-      report(target);
+      const next = Math.min(Math.max(index, 0), pages.length - 1);
+      target.current = next;
+      scroll.current?.scrollTo({ x: next * width, y: 0, animated: true });
+      report(next);
     },
   }));
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = pageAtRest(event.nativeEvent.contentOffset.x, width, pages.length);
+    lastOffset.current = event.nativeEvent.contentOffset.x;
+    // A move cut short (or a scroll that ends between reports) is taken where it stops.
+    if (settling.current) clearTimeout(settling.current);
+    settling.current = setTimeout(settle, SETTLE_MS);
+    const page = pageAtRest(lastOffset.current, width, pages.length);
     if (page === undefined) return;
-    const move = pending.current;
-    if (move && page === move.from && Date.now() < move.until) return;
-    pending.current = null;
+    if (target.current !== null && page !== target.current) return;
+    target.current = null;
     report(page);
   };
 
@@ -82,7 +104,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ pages,
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={onScroll}
-      onScrollBeginDrag={() => (pending.current = null)}
+      onScrollBeginDrag={() => (target.current = null)}
       onLayout={onLayout}
       style={styles.pager}
     >

@@ -3,7 +3,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { firebaseAnalyticsEvent } from '../../services/analytics';
 import { appColors } from '../../ui/appColors';
 import { CustomText } from '../../ui/CustomText';

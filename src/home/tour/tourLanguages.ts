@@ -2,6 +2,7 @@
 // translator selects when the tour opens.
 import { parseStoredText, storedValues } from '../../data/storedValues';
 import { debugLog } from '../../platform/debugLog';
+import { translatorWithText } from '../../ui/translation';
 
 export type TourLanguage = 'English' | 'Urdu' | 'Indonesian' | 'Farsi' | 'Bangla' | 'Turkish' | 'Russian' | 'Malayalam';
 
@@ -67,9 +68,13 @@ export function preselectedLanguage(settingsText: string | null): TourLanguage |
 
 type UpdateSettings = (field: string, value: string) => unknown;
 
-/** Sets the translator and then the word-by-word language; each call stores and posts the whole record. */
-export function updateTranslator(updateSettings: UpdateSettings, translator: string, wordByWord: string): void {
+/**
+ * Sets the translator (one the shipped data has text for, in the button's language) and then the
+ * word-by-word language; each call stores and posts the whole record. Never fails.
+ */
+export async function updateTranslator(updateSettings: UpdateSettings, translator: string, wordByWord: string): Promise<void> {
   const logFailure = (error: unknown) => debugLog('updating the settings failed:', error);
-  Promise.resolve(updateSettings('translator', translator)).catch(logFailure);
+  const chosen = await translatorWithText(translator);
+  Promise.resolve(updateSettings('translator', chosen)).catch(logFailure);
   Promise.resolve(updateSettings('translation_word_by_word', wordByWord)).catch(logFailure);
 }

@@ -1,6 +1,7 @@
 // The dictionary's fixed texts, with the Arabic words inside them drawn in their own font.
 import { StyleSheet, Text } from 'react-native';
 import { fontSelector, fontSizeSelector } from '../../ui/fonts';
+import { isolatedText } from '../../ui/translation';
 import { iOSAndAndroidFontSize } from '../../ui/textSizes';
 
 const TEXT_COLOUR = '#17190E';
@@ -21,10 +22,10 @@ export function SearchHint({ testID = 'dictionary-hint', boldExample = true }: {
 
 export function WordNotFound({ word }: { word: string }) {
   return (
-    <Text testID="dictionary-not-found" style={[styles.text, bodyStyle()]}>
+    <Text testID="dictionary-not-found" style={[styles.text, styles.sentence, bodyStyle()]}>
       {'The word '}
       <Text testID="dictionary-not-found-word" style={arabicStyle(fontSizeSelector({ font_size: 8 }, 'Arabic'))}>
-        {word}
+        {isolatedText(word)}
       </Text>
       {
         ' not found, try to type the Arabic word in search or select root of the word to find its meaning. Please note, Arabic keyboard will give best results when typing in search.'
@@ -47,4 +48,6 @@ export function NoWordsForRoot({ root }: { root: string }) {
 
 const styles = StyleSheet.create({
   text: { color: TEXT_COLOUR, textAlign: 'justify', marginVertical: 8, marginHorizontal: 4 },
+  // An English sentence around a word as typed, which may be in any script.
+  sentence: { writingDirection: 'ltr' },
 });

@@ -3,13 +3,13 @@
 // verse word by word, whose words open the word sheet.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationAction } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useContext, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ChapterRef } from '../../app/routes';
+import type { ChapterRef } from '../../navigation/routes';
 import { UserContext } from '../../context/UserContext';
 import type { RootOccurrence } from '../../data/quran/roots';
-import type { VerseWord } from '../../reader/verseRow/wordFetch';
-import { WordRootModal } from '../../reader/wordSheet/WordRootModal';
+import type { VerseWord } from '../../data/quran/words';
+import { WordRootModal } from '../../reader';
 import { appColors } from '../../ui/appColors';
 import { defaultSystemFont, fontSelector, fontSizeSelector, getFontSize } from '../../ui/fonts';
 import { HeaderComponent } from '../../ui/HeaderComponent';
@@ -17,7 +17,6 @@ import { LoadingComponent } from '../../ui/LoadingComponent';
 import { OuterScreenWrapper } from '../../ui/OuterScreenWrapper';
 import { countText, summaryParts, type OccurrenceSection, type OccurrenceSummary } from './occurrenceSections';
 import { OccurrenceRow } from './OccurrenceRow';
-import { pushesShownRoot } from './sheetPush';
 import { useRootOccurrences, type RootId } from './useRootOccurrences';
 
 interface OccurrencesNavigation {
@@ -94,22 +93,8 @@ function SectionHeader({
 export function WordRootMeaningScreen({ navigation, route }: WordRootMeaningScreenProps) {
   const { settings } = useContext(UserContext);
   const state = useRootOccurrences(route.params?.root ?? '');
-  const { rootId, load, openSection, toggleSection, expanded, handleVersePress, storedSettings, sheetWord, showSheet, closeSheet, updateRootId } =
+  const { load, openSection, toggleSection, expanded, handleVersePress, storedSettings, sheetWord, showSheet, closeSheet, updateRootId } =
     state;
-
-  // The root shown when the sheet's "Go to root" pushes: a push of that same root is dropped.
-  const shownRoot = useRef(rootId);
-  useEffect(() => {
-    shownRoot.current = rootId;
-  }, [rootId]);
-  const sheetNavigation = useMemo(
-    () => ({
-      dispatch(action: NavigationAction) {
-        if (!pushesShownRoot(action, shownRoot.current)) navigation.dispatch(action);
-      },
-    }),
-    [navigation],
-  );
 
   const items = useMemo<Item[]>(() => {
     if (load.status !== 'ready') return [];
@@ -204,7 +189,7 @@ export function WordRootMeaningScreen({ navigation, route }: WordRootMeaningScre
           }}
           language_word_by_word={storedSettings?.translation_word_by_word ?? ''}
           updateRootId={updateRootId}
-          navigation={sheetNavigation}
+          navigation={navigation}
         />
       ) : null}
     </OuterScreenWrapper>

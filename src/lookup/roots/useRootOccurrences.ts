@@ -2,11 +2,10 @@
 // section, the one verse shown word by word, the word sheet, and the stored settings read at opening.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { selectRootOccurrences, type RootOccurrence } from '../../data/quran/roots';
-import { verseWords } from '../../data/quran/words';
+import { verseWords, type VerseWord } from '../../data/quran/words';
 import { readStored, storedValues, type Settings } from '../../data/storedValues';
 import { debugLog } from '../../platform/debugLog';
 import { firebaseAnalyticsEvent } from '../../services/analytics';
-import type { VerseWord } from '../../reader/verseRow/wordFetch';
 import { groupOccurrences, type GroupedOccurrences } from './occurrenceSections';
 
 export type RootId = number | string;

@@ -5,10 +5,10 @@ import type { ReactNode } from 'react';
 import type { ChapterRow, ParahRow } from '../../context/quranData';
 import type { Settings } from '../../data/keyValueDefaults';
 import type { AnalyticsParams } from '../../platform/analytics';
-import type { UnitPickerLook } from '../components/UnitPicker';
-import type { SelectedItem } from '../rules/selection';
+import type { UnitPickerLook } from '../picker/UnitPicker';
+import type { SelectedItem } from '../selection/selection';
 import type { NoteRecord } from '../verseRow/rowRules';
-import type { ReaderVerse } from './loadChapterVerses';
+import type { ReaderVerse } from '../chapter/loadChapterVerses';
 import type { ActedVerse, LoadRequest, ReaderRules, ReaderState, ReaderTypes } from './readerState';
 
 /** The chapter and part lists of the Quran contexts, as they stand (null until loaded). */

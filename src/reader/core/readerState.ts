@@ -1,8 +1,8 @@
 // A reader's state and the one reducer of the events that change it, for the chapter and the part
 // reader alike. What differs between the two comes in as rules; the reducer stays pure, so every
 // rule of opening, loading, selecting, jumping and of the sheets is tested without drawing.
-import { firstDrawnIndex, jumpTargets, MIN_RENDER_COUNT, paramsNeedLoad, type LastLoad } from '../rules/jumpRules';
-import { clearedSelection, initialSelection, updateChecked, type PressedRow, type SelectedItem, type SelectionState } from '../rules/selection';
+import { firstDrawnIndex, jumpTargets, MIN_RENDER_COUNT, paramsNeedLoad, type LastLoad } from './jumpRules';
+import { clearedSelection, initialSelection, updateChecked, type PressedRow, type SelectedItem, type SelectionState } from '../selection/selection';
 import type { NoteRecord } from '../verseRow/rowRules';
 import type { WordRow } from '../wordSheet/wordRow';
 

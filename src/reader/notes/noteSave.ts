@@ -1,6 +1,6 @@
 // The note editor's save: writes the `Notes` row (a taken title is retried with a number), reloads
 // the notes and sends the note to the server.
-import { insertNote, updateNote } from '../../data/user/notes';
+import { insertNote, updateNote, type NoteUpdateResult } from '../../data/user/notes';
 import type { ResultSet } from '../../platform/sqliteTypes';
 import { debugLog } from '../../platform/debugLog';
 import { firebaseAnalyticsEvent } from '../../services/analytics';
@@ -35,7 +35,7 @@ export type NoteSaveOutcome =
 
 type Plan =
   | { kind: 'insert'; write: () => Promise<ResultSet>; verseId: number | string | null }
-  | { kind: 'update'; write: () => Promise<ResultSet>; noteId: number };
+  | { kind: 'update'; write: () => Promise<NoteUpdateResult>; noteId: number };
 
 // Each retry needs a note holding the title before it, so this many are never reached in use.
 const MAX_RETRIES = 100000;
@@ -72,7 +72,7 @@ export async function saveNote(input: NoteSaveInput): Promise<NoteSaveOutcome> {
     if (!title) title = UNTITLED_NOTE;
     const now = Date.now();
     let plan: Plan;
-    let written: { rowsAffected: number; insertId?: number };
+    let written: { rowsAffected: number; insertId?: number; previousTitle?: string | null };
     try {
       plan = planFor(input, title, now);
       written = await plan.write();
@@ -89,7 +89,7 @@ export async function saveNote(input: NoteSaveInput): Promise<NoteSaveOutcome> {
       server =
         plan.kind === 'insert'
           ? sendNoteAdd(noteAddPayload(noteId, title, input.text, plan.verseId, now))
-          : sendNoteUpdate(noteId, title, input.text);
+          : sendNoteUpdate(noteId, title, input.text, written.previousTitle);
     }
     if (title !== typed && title !== UNTITLED_NOTE) {
       Information(takenTitleMessage(typed, title), { position: 'top', offset: 0.05 });

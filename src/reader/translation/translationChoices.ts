@@ -3,6 +3,7 @@ import { debugLog } from '../../platform/debugLog';
 import type { Settings } from '../../data/storedValues';
 import { sendSettings } from '../../server/settingsSync';
 import { firebaseAnalyticsEvent } from '../../services/analytics';
+import { translatorWithText } from '../../ui/translation';
 
 export interface TranslatorChoice {
   heading: string;
@@ -62,16 +63,24 @@ export interface ChoiceStep {
 }
 
 /**
- * Logs, stores and posts the choice, then schedules the return. A failure in the first steps ends
- * them and is logged; the return comes in any case.
+ * Logs, stores and posts the choice, then schedules the return. A translator the shipped data has no
+ * text for stores the one of its language that it has. A failure in the first steps ends them and is
+ * logged; the return comes in any case.
  */
 export function runChoiceStep(step: ChoiceStep): ReturnType<typeof setTimeout> {
+  const storeAndPost = (value: string) => {
+    step.updateSettings(step.field, value).catch((error) => debugLog('updating the settings failed:', error));
+    sendToServer({ ...step.settings, [step.field]: value }).catch((error) => debugLog('sending the settings failed:', error));
+  };
   try {
     firebaseAnalyticsEvent(step.event.name, step.event.params);
-    step.updateSettings(step.field, step.value).catch((error) => debugLog('updating the settings failed:', error));
-    sendToServer({ ...step.settings, [step.field]: step.value }).catch((error) =>
-      debugLog('sending the settings failed:', error),
-    );
+    if (step.field === 'translator') {
+      translatorWithText(step.value)
+        .then(storeAndPost)
+        .catch((error) => debugLog('choosing the language failed:', error));
+    } else {
+      storeAndPost(step.value);
+    }
   } catch (error) {
     debugLog('choosing the language failed:', error);
   }

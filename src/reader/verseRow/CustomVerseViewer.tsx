@@ -3,13 +3,14 @@ import { Image, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } fr
 import { advanceEnabled } from '../../config';
 import type { AbjadMap } from '../../context/quranData';
 import type { Settings } from '../../data/keyValueDefaults';
+import { verseWords, type VerseWord } from '../../data/quran/words';
 import type { BookmarkRow, NoteRow } from '../../data/user/userDB';
 import { debugLog } from '../../platform/debugLog';
 import { firebaseAnalyticsEvent } from '../../services/analytics';
 import { appColors } from '../../ui/appColors';
 import { fontSelector } from '../../ui/fonts';
 import { loaderPicture } from '../../ui/pictures';
-import type { ReaderVerse } from '../core/loadChapterVerses';
+import type { ReaderVerse } from '../chapter/loadChapterVerses';
 import type { WordRow } from '../wordSheet/wordRow';
 import { clearFirstGridReport, takeFirstGridReport } from './firstGridReport';
 import { EMPTY_TOTALS, verseTotals, type VerseTotals } from './letterValues';
@@ -17,7 +18,6 @@ import { bracketed, buildNoteRecord, rowParts, rowTextColor, totalsLine, type No
 import { rowTextStyles } from './rowStyles';
 import { VerseActionBar } from './VerseActionBar';
 import { VerseMarkers } from './VerseMarkers';
-import { fetchVerseWords, type VerseWord } from './wordFetch';
 import { WordGrid } from './WordGrid';
 
 export interface CustomVerseViewerProps {
@@ -91,7 +91,7 @@ export const CustomVerseViewer = memo(function CustomVerseViewer(props: CustomVe
     setIsWordsLoading(show);
     let rows: VerseWord[];
     try {
-      rows = await fetchVerseWords(verse_id);
+      rows = await verseWords(verse_id);
     } catch (error) {
       debugLog('verse words not loaded', error);
       if (alive.current) {

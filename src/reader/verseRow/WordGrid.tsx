@@ -2,10 +2,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { advanceEnabled } from '../../config';
 import type { AbjadMap } from '../../context/quranData';
 import type { Settings } from '../../data/keyValueDefaults';
+import type { VerseWord } from '../../data/quran/words';
 import { faceHeight, fontSelector, fontSizeSelector, textAlignmentSelector } from '../../ui/fonts';
 import { wordLetterValues } from './letterValues';
 import { wordMeaning } from './rowRules';
-import type { VerseWord } from './wordFetch';
 
 export interface WordGridProps {
   testID?: string;

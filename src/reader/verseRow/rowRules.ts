@@ -1,6 +1,6 @@
 // What a verse row shows, from its state and its props.
 import { meaningByLanguage } from '../../ui/translation';
-import type { ReaderVerse } from '../core/loadChapterVerses';
+import type { ReaderVerse } from '../chapter/loadChapterVerses';
 
 /** The row shows square brackets where the stored translation has round ones. */
 export function bracketed(meaning: string): string {

@@ -10,7 +10,7 @@ import { CustomText } from '../../ui/CustomText';
 import { defaultSystemFont, faceHeight, fontSelector, fontSizeSelector, getFontSize } from '../../ui/fonts';
 import { fp } from '../../ui/screenSize';
 import { translationLanguage } from '../../ui/translation';
-import type { SheetNavigation } from '../sheets/sheetNavigation';
+import type { SheetNavigation } from '../../ui/sheetNavigation';
 import { remove_dilects } from './posTables';
 import { tagLabels, withJoiners, wordSegments } from './wordSegments';
 import type { WordRow } from './wordRow';

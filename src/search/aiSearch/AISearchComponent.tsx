@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { advanceEnabled } from '../../config';
 import type { VerseSearchRow } from '../../data/quran/search';
 import { appColors } from '../../ui/appColors';

@@ -2,7 +2,7 @@ import { StackActions, useFocusEffect, type NavigationProp, type ParamListBase }
 import { useCallback, useContext, useEffect, useReducer, useRef } from 'react';
 import { BackHandler, Keyboard, Platform } from 'react-native';
 import { UserContext } from '../../context/UserContext';
-import { versesByReferences } from '../../data/quran/search';
+import { isVerseReference, versesByReferences } from '../../data/quran/search';
 import { readStored, storedValues } from '../../data/storedValues';
 import { debugLog } from '../../platform/debugLog';
 import { networkStatus } from '../../services/networkStatus';
@@ -78,7 +78,8 @@ export function useAiSearch(navigation: Navigation): AiSearch {
         show({ type: 'sent', generation });
         try {
           const reply = await askAiService(question, asker.token);
-          if (reply.process_docs.length === 0) return show({ type: 'foundNothing' });
+          // No reference of the form of one (an empty list, or entries of another shape): nothing found.
+          if (!reply.process_docs.some(isVerseReference)) return show({ type: 'foundNothing' });
           show({ type: 'answered', improvedQuery: typeof reply.enhanced_query === 'string' ? reply.enhanced_query : '' });
           versesByReferences(reply.process_docs).then(
             (rows) => show({ type: 'versesRead', generation, rows }),

@@ -1,13 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
-import type { RootStackParamList } from '../../app/routes';
+import { Animated, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { RootStackParamList } from '../../navigation/routes';
 import type { VerseSearchRow } from '../../data/quran/search';
 import { appColors } from '../../ui/appColors';
 import { fontSelector, getFontSize } from '../../ui/fonts';
 import { LoadingComponent } from '../../ui/LoadingComponent';
 import { messages } from '../../ui/messages';
 import { OuterScreenWrapper } from '../../ui/OuterScreenWrapper';
+import { isolatedText } from '../../ui/translation';
 import { useSearchRowRenderer } from '../results/useSearchRowRenderer';
 import { useGlobalSearch } from '../useGlobalSearch';
 import { HeaderComponentSearch } from './HeaderComponentSearch';
@@ -53,15 +54,18 @@ export function GlobalSearchVerses({ navigation, route }: Props) {
       </View>
     );
   } else if (search.status === 'answered' && search.rows.length === 0) {
+    // A long search text scrolls rather than push the AI link off the screen.
     body = (
-      <View testID="search-not-found" style={styles.paragraph}>
-        <Text style={styles.plain}>
-          {"'"}
-          <Text style={styles.bold}>{searchText}</Text>
-          {"' wasn't found in Quran, You can try searching with the root word or synonyms."}
-        </Text>
-        <TryAISearch />
-      </View>
+      <ScrollView testID="search-not-found-scroll" style={styles.notFound} keyboardShouldPersistTaps="handled">
+        <View testID="search-not-found" style={styles.paragraph}>
+          <Text style={[styles.plain, styles.sentence]}>
+            {"'"}
+            <Text style={styles.bold}>{isolatedText(searchText)}</Text>
+            {"' wasn't found in Quran, You can try searching with the root word or synonyms."}
+          </Text>
+          <TryAISearch />
+        </View>
+      </ScrollView>
     );
   } else if (search.status !== 'idle') {
     // The first screenful is drawn as soon as it is read. The count waits for the rest: until then its
@@ -111,8 +115,11 @@ const text = { color: 'black', fontSize: getFontSize('menuField'), fontFamily: f
 
 const styles = StyleSheet.create({
   screen: { overflow: 'hidden' },
+  notFound: { flex: 1 },
   paragraph: { marginHorizontal: 5, marginTop: 10, gap: 4 },
   plain: text,
+  // The sentence is English whatever the search text's script.
+  sentence: { writingDirection: 'ltr' },
   bold: { ...text, fontFamily: fontSelector('English_Bold') },
   link: { ...text, color: appColors.appGreen, fontFamily: fontSelector('English_Bold'), textDecorationLine: 'underline' },
   countBlock: { paddingVertical: 8 },

@@ -1,10 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as bookmarkRows from '../../data/user/bookmarks';
 import { eventually } from '../../testing/eventually';
 import { eventNames, rows, setUpSyncHarness } from '../../testing/syncHarness';
 import { addToSharedPref } from '../offlineQueue';
 import { getUserDataFromSqlLite, performGetSync } from '../pullSync';
 import { syncDeleteBookmark } from '../recordSync';
 import { sendServerReq } from '../serverClient';
+import { whenSyncIdle } from '../syncRegistry';
+import { userSession } from '../../testing/userSession';
 
 const h = setUpSyncHarness();
 
@@ -104,6 +107,50 @@ describe('an accepted pull', () => {
   });
 });
 
+describe('bookmarks whose stored uuids run together the same', () => {
+  // The uuid is the folder name followed by the verse: it tells neither these apart nor a colour.
+  const CASES: [string, Record<string, unknown>[]][] = [
+    ['"Study" on verse 12 and "Study1" on verse 2', [
+      { verse_id: 12, tag_color: 'red', tag_name: 'Study', _id: 'b1' },
+      { verse_id: 2, tag_color: 'red', tag_name: 'Study1', _id: 'b2' },
+    ]],
+    ['one folder name in two colours', [
+      { verse_id: 5, tag_color: 'red', tag_name: 'Study', _id: 'b1' },
+      { verse_id: 5, tag_color: 'green', tag_name: 'Study', _id: 'b2' },
+    ]],
+  ];
+
+  test.each(CASES)('%s: a pull onto an empty phone keeps both, with the uuids the server knows; a second adds nothing', async (_name, bookmarks) => {
+    const expected = [...bookmarks].reverse().map((b) => ({
+      VerseId: b.verse_id,
+      TagName: b.tag_name,
+      TagColor: b.tag_color,
+      uuid: `${b.tag_name}${b.verse_id}`,
+      remoteId: b._id,
+    }));
+    for (let pull = 0; pull < 2; pull++) {
+      await answer({ bookmarks });
+      await performGetSync();
+      expect((await localData()).bookmarks).toEqual(expected);
+    }
+  });
+
+  test.each(CASES)('%s: deleting the second here takes only its own server copy away', async (_name, [kept, gone]) => {
+    const user = userSession();
+    h.offline();
+    const added = await user.ctx.addBookmark({ verse_id: Number(gone.verse_id), tag_name: String(gone.tag_name), tag_color: String(gone.tag_color) });
+    if (!added.added) throw new Error('bookmark not added');
+    await user.ctx.deleteBookmark(added.bookmarkId);
+    h.online();
+    // The server took the add after all (its answer was lost) and holds the kept bookmark too.
+    await answer({ bookmarks: [kept, gone] });
+    await performGetSync();
+    await whenSyncIdle();
+    expect((await localData()).bookmarks.map((b) => b.remoteId)).toEqual([kept._id]);
+    expect((await h.server.received()).map((r) => r.path).filter((path) => path.includes('deletebookmark'))).toEqual([`/api/v1/deletebookmark/${gone._id}`]);
+  });
+});
+
 describe('a pull that fails', () => {
   test.each([
     ['"toast"', () => h.server.toastNext(1)],
@@ -143,6 +190,77 @@ describe('records the user has deleted', () => {
     await performGetSync();
     await deleting;
     expect((await localData()).bookmarks.map((b) => b.remoteId)).toEqual(['b2']);
+  });
+});
+
+describe('server copies of records deleted here', () => {
+  const deleteRequests = async () =>
+    (await h.server.received())
+      .filter((request) => /delete/i.test(request.path))
+      .map((request) => (request.path.endsWith('delete-frequent-read') ? `frequent read ${(request.body as { remote_id: string }).remote_id}` : request.path));
+
+  test('every copy goes (an add that timed out may have left two), and none comes back', async () => {
+    const user = userSession();
+    h.offline();
+    const { noteId } = await user.newNote('Patience', 'text');
+    await user.deleteNote(noteId);
+    await user.ctx.addNewBookmarkFolder('Study', 'red');
+    const added = await user.ctx.addBookmark({ verse_id: 5, tag_name: 'Study', tag_color: 'red' });
+    if (!added.added) throw new Error('bookmark not added');
+    // The folder goes with its last bookmark.
+    await user.ctx.deleteBookmark(added.bookmarkId);
+    await user.ctx.addFrequentRead({ NameAr: 'الكهف', NameEn: 'Al-Kahf', SerialNumber: 18 });
+    await user.ctx.deleteFrequentRead({ SerialNumber: 18 });
+    h.online();
+    const twice = (record: Record<string, unknown>, [first, second]: string[]) => [{ ...record, _id: first }, { ...record, _id: second }];
+    await answer({
+      notes: twice({ note_title: 'Patience', note_text: 'text' }, ['n1', 'n2']),
+      bookmarktag: twice({ tag_name: 'Study', tag_color: 'red' }, ['t1', 't2']),
+      bookmarks: twice({ verse_id: 5, tag_name: 'Study', tag_color: 'red' }, ['b1', 'b2']),
+      frequentReads: twice({ name_ar: 'الكهف', name_en: 'Al-Kahf', serial_number: 18 }, ['f1', 'f2']),
+    });
+    await performGetSync();
+    await whenSyncIdle();
+    expect(await localData()).toMatchObject({
+      notes: [],
+      folders: [{ TagName: 'Favourite' }],
+      bookmarks: [],
+      frequentReads: [{ SerialNumber: 67 }],
+    });
+    expect((await deleteRequests()).sort()).toEqual(
+      [
+        '/api/v1/deletenote/n1',
+        '/api/v1/deletenote/n2',
+        '/api/v1/deletebookmarktag/t1',
+        '/api/v1/deletebookmarktag/t2',
+        '/api/v1/deletebookmark/b1',
+        '/api/v1/deletebookmark/b2',
+        'frequent read f1',
+        'frequent read f2',
+      ].sort(),
+    );
+  });
+
+  test('a bookmark filed and taken back here while the pull is about to insert its server record: that record goes instead', async () => {
+    const user = userSession();
+    const takeBack = async () => {
+      h.offline();
+      const added = await user.ctx.addBookmark({ verse_id: 9, tag_name: 'Favourite', tag_color: 'blue' });
+      if (!added.added) throw new Error('bookmark not added');
+      await user.ctx.deleteBookmark(added.bookmarkId);
+      h.online();
+    };
+    // The pull has chosen the record to insert; the user acts before its insert runs.
+    const real = bookmarkRows.insertBookmark;
+    jest.spyOn(bookmarkRows, 'insertBookmark').mockImplementationOnce(async (row, onlyIf) => {
+      await takeBack();
+      return real(row, onlyIf);
+    });
+    await answer({ bookmarks: [{ verse_id: 9, tag_name: 'Favourite', tag_color: 'blue', _id: 'b9' }] });
+    await performGetSync();
+    await whenSyncIdle();
+    expect((await localData()).bookmarks).toEqual([]);
+    expect(await deleteRequests()).toEqual(['/api/v1/deletebookmark/b9']);
   });
 });
 

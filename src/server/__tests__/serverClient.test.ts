@@ -5,7 +5,7 @@ import { clearSecureItems } from '../../platform/secureStore.node';
 import { installNodeFetch } from '../../testing/nodeFetch';
 import { startStandIn, type StandIn } from '../../testing/standInProcess';
 import { endpoints } from '../endpoints';
-import { sendServerReq, SOMETHING_WENT_WRONG, UNREADABLE_REPLY } from '../serverClient';
+import { sendServerReq, sendSessionEndingReq, SOMETHING_WENT_WRONG, UNREADABLE_REPLY } from '../serverClient';
 
 let server: StandIn;
 const TOKEN = 'token-0123456789abcdef';
@@ -92,6 +92,9 @@ describe('outcomes', () => {
     ['201 with a record', { status: 201, body: { y: 2 } }, { action: 'proceed', data: { y: 2 } }],
     ['202 with a message', { status: 202, body: { message: 'Later' } }, { action: 'toast', message: 'Later' }],
     ['204 without a body', { status: 204 }, { action: 'toast', message: undefined }],
+    // Taken, with nothing to read: the caller decides what no data means.
+    ['200 without a body', { status: 200, raw: '' }, { action: 'proceed', data: null }],
+    ['201 with a JSON null', { status: 201, raw: 'null' }, { action: 'proceed', data: null }],
   ])('%s resolves', async (_name, answer, expected) => {
     await server.answerNext(1, answer);
     await expect(sendServerReq('findEmail', { email: 'a@b.cd' })).resolves.toEqual(expected);
@@ -103,10 +106,30 @@ describe('outcomes', () => {
     ['a 500 with an empty message', { status: 500, body: { message: '' } }, 'Request failed with status code 500'],
     ['a 200 that is not JSON', { status: 200, raw: '<html>oops</html>' }, UNREADABLE_REPLY],
     ['a 200 with a JSON list', { status: 200, body: [1, 2] }, UNREADABLE_REPLY],
-    ['a 200 without a body', { status: 200, raw: '' }, UNREADABLE_REPLY],
   ])('%s rejects with its text', async (_name, answer, text) => {
     await server.answerNext(1, answer);
     await expect(sendServerReq('findEmail', { email: 'a@b.cd' })).rejects.toBe(text);
+  });
+
+  // The logout and the account deletion: a 401 says the server holds no session for the token.
+  test.each<[string, object, unknown]>([
+    ['a 401 with a message', { status: 401, body: { message: 'Token expired' } }, { action: 'expired', message: 'Token expired' }],
+    ['a 401 without a body', { status: 401, raw: '' }, { action: 'expired', message: undefined }],
+    ['a 200 with a record', { status: 200, body: { message: 'Logged out' } }, { action: 'proceed', data: { message: 'Logged out' } }],
+    ['a 202', { status: 202, body: { message: 'Later' } }, { action: 'toast', message: 'Later' }],
+    ['a 403 with a message', { status: 403, body: { message: 'Forbidden' } }, 'Forbidden'],
+    ['a 500 without a body', { status: 500, raw: '' }, 'Request failed with status code 500'],
+  ])('a request that ends the session: %s', async (_name, answer, outcome) => {
+    await server.answerNext(1, { ...answer, path: 'logout' });
+    expect(await sendSessionEndingReq('logout', {}).catch((text: unknown) => text)).toEqual(outcome);
+  });
+
+  test('a request that ends the session, with a token the server no longer holds, is "expired"; any other is refused', async () => {
+    await keyValueStore.setItem('logintoken', TOKEN);
+    await expect(sendSessionEndingReq('logout', {})).resolves.toEqual({ action: 'expired', message: 'Unauthorized: please log in again' });
+    await expect(sendSessionEndingReq('deleteUser', {})).resolves.toEqual({ action: 'expired', message: 'Unauthorized: please log in again' });
+    await expect(sendServerReq('logout', {})).rejects.toBe('Unauthorized: please log in again');
+    await expect(sendSessionEndingReq('nosuchkey', {})).rejects.toBe(SOMETHING_WENT_WRONG);
   });
 
   test('a user endpoint without a session is refused with the server message', async () => {

@@ -2,11 +2,13 @@
 // "toast" replies, server errors, dropped connections and network loss injected and pushes and pulls
 // overlapping the edits; after a last healthy sync the phone, the server and a model of what the user
 // did agree. Runs with timeouts (a request answered too late, though the server handled it) are held
-// to what the app can keep without help from the server: the phone matches the model exactly, the
-// server holds every record of it and nothing else, perhaps twice. SYNC_SOAK=1 runs more seeds, each
-// longer; SYNC_LOG=1 prints each run's operations.
+// to what the app can keep without help from the server: the phone matches the model exactly, and the
+// server loses nothing and brings nothing back, but may hold a record twice (an add that timed out
+// after the server took it is sent again: the server has no way to tell a repeat), the twins counted
+// apart. SYNC_SOAK=1 runs more seeds, each longer; SYNC_LOG=1 prints each run's operations and twins.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { config } from '../../config';
+import { eventually } from '../../testing/eventually';
 import { rows, setUpSyncHarness, storedQueue } from '../../testing/syncHarness';
 import { emptyModel, seededRandom, sorted, type SyncModel } from '../../testing/syncModel';
 import { userSession } from '../../testing/userSession';
@@ -17,7 +19,7 @@ import { whenSyncIdle } from '../syncRegistry';
 
 const soak = process.env.SYNC_SOAK === '1';
 const SEEDS = soak ? Array.from({ length: 12 }, (_, i) => 1000 + i) : [11, 23, 37, 41];
-const TIMEOUT_SEEDS = soak ? Array.from({ length: 4 }, (_, i) => 2000 + i) : [53];
+const TIMEOUT_SEEDS = soak ? Array.from({ length: 8 }, (_, i) => 2000 + i) : [53, 59, 61];
 const OPERATIONS = soak ? 1000 : 300;
 const TIMEOUT_MS = 1000;
 
@@ -128,7 +130,8 @@ async function run(seed: number, timeouts: boolean): Promise<{ model: SyncModel;
       else if (fault === 'error') await h.server.failNext(random.int(1, 2), random.pick([500, 502, 503]));
       else if (fault === 'drop') await h.server.dropNext(1);
       else if (fault === 'slow') await h.server.delayNext(random.int(1, 3), random.int(20, 150));
-      else if (fault === 'timeout') await h.server.delayNext(1, TIMEOUT_MS + 300);
+      // Handled late, though within the time the app allows for it (twice the timeout).
+      else if (fault === 'timeout') await h.server.delayNext(1, TIMEOUT_MS + random.int(100, 500));
       else {
         offlineFor = random.int(1, 6);
         h.offline();
@@ -153,8 +156,9 @@ async function run(seed: number, timeouts: boolean): Promise<{ model: SyncModel;
   h.online();
   await h.server.control('clearSwitches');
   await Promise.all(background);
+  await whenSyncIdle();
   // Requests answered too late are still handled by the server meanwhile.
-  if (timeouts) await new Promise((resolve) => setTimeout(resolve, TIMEOUT_MS + 500));
+  await h.server.settled();
   for (let round = 0; round < 2; round++) {
     await whenSyncIdle();
     await whenBatchSyncIdle();
@@ -163,10 +167,28 @@ async function run(seed: number, timeouts: boolean): Promise<{ model: SyncModel;
     await whenSyncIdle();
     await performBatchSync();
   }
+  // An edit made while an older one without an answer could still land goes out once more after that.
+  await eventually(async () => {
+    await performBatchSync();
+    return (await AsyncStorage.getItem('syncableDataAvailable')) === 'No';
+  }, 4 * config.requestTimeoutMs);
   return { model, log };
 }
 
 const unique = (values: unknown[]) => new Set(values).size === values.length;
+
+/**
+ * The server's entries of one kind against the model's: the model's entries it lacks, the entries of
+ * records the model does not hold (by key: a note by its title), and how many more it holds of the
+ * model's records than one each (twins; a note's twin may keep an older text).
+ */
+function tally(wanted: unknown[], held: unknown[]) {
+  const keyOf = (entry: unknown) => String(entry).split('|')[0];
+  const keys = new Set(wanted.map(keyOf));
+  const lost = wanted.filter((entry) => !held.includes(entry));
+  const resurrected = held.filter((entry) => !keys.has(keyOf(entry)));
+  return { lost, resurrected, twins: held.length - resurrected.length - (wanted.length - lost.length) };
+}
 
 const RUNS = [...SEEDS.map((seed) => ({ seed, timeouts: false })), ...TIMEOUT_SEEDS.map((seed) => ({ seed, timeouts: true }))];
 
@@ -204,12 +226,13 @@ describe.each(RUNS)('seed $seed (timeouts: $timeouts)', ({ seed, timeouts }) => 
       },
     };
     if (timeouts) {
-      // The server cannot tell a repeat from a new record: it may hold one twice, and a late edit may
-      // have landed after a newer one. Which records it holds is still the model's.
-      const keysOf = (list: unknown[]) => sorted(new Set(list.map((entry) => String(entry).split('|')[0])));
-      const present = Object.fromEntries(Object.entries(actual.server).map(([kind, list]) => [kind, keysOf(list)]));
-      const wanted = Object.fromEntries(Object.entries(expected).map(([kind, list]) => [kind, keysOf(list)]));
-      expect({ context: failureContext, phone: actual.phone, server: present }).toEqual({ context: failureContext, phone: expected, server: wanted });
+      const server = Object.fromEntries(
+        (Object.keys(expected) as (keyof typeof expected)[]).map((kind) => [kind, tally(expected[kind], actual.server[kind])]),
+      );
+      if (process.env.SYNC_LOG) console.log(`seed ${seed}: server twins`, Object.fromEntries(Object.entries(server).map(([kind, t]) => [kind, t.twins])));
+      const faults = Object.fromEntries(Object.entries(server).map(([kind, { lost, resurrected }]) => [kind, { lost, resurrected }]));
+      const none = Object.fromEntries(Object.keys(expected).map((kind) => [kind, { lost: [], resurrected: [] }]));
+      expect({ context: failureContext, phone: actual.phone, server: faults }).toEqual({ context: failureContext, phone: expected, server: none });
     } else {
       expect({ context: failureContext, ...actual }).toEqual({ context: failureContext, phone: expected, server: expected });
     }
@@ -231,7 +254,7 @@ describe.each(RUNS)('seed $seed (timeouts: $timeouts)', ({ seed, timeouts }) => 
     if (timeouts) expect(phoneIds.filter((id) => !serverIds.includes(id))).toEqual([]);
     else expect(phoneIds).toEqual(serverIds);
     // The last settings change is the one the server holds.
-    if (model.fontSize !== undefined && !timeouts) expect({ context: failureContext, font_size: server.settings?.font_size }).toEqual({ context: failureContext, font_size: model.fontSize });
+    if (model.fontSize !== undefined) expect({ context: failureContext, font_size: server.settings?.font_size }).toEqual({ context: failureContext, font_size: model.fontSize });
     expect(await storedQueue()).toEqual(emptyOfflineQueue());
     expect(await AsyncStorage.getItem('syncableDataAvailable')).toBe('No');
   });

@@ -233,6 +233,84 @@ describe('7. requests that time out after the server handled them', () => {
     expect((await local()).bookmarks).toEqual([]);
   });
 
+  test('a note whose add timed out, renamed: its server copy under the old title goes with the next pull', async () => {
+    await h.server.delayNext(1, 600);
+    const { noteId } = await user.newNote('Patience', 'text');
+    await eventually(async () => (await serverData()).notes.length === 1);
+    await performBatchSync();
+    expect((await serverData()).notes).toHaveLength(2);
+    await user.editNote(noteId, 'Patience and prayer', 'text');
+    await performGetSync();
+    await whenSyncIdle();
+    expect((await local()).notes.map((note) => note.note_title)).toEqual(['Patience and prayer']);
+    expect((await serverData()).notes.map((note: { note_title: string }) => note.note_title)).toEqual(['Patience and prayer']);
+  });
+
+  test('a note renamed while its add is on the way: a pull meanwhile leaves the server record for the add to claim', async () => {
+    await h.server.holdNext(1, 'addnotes');
+    const saving = user.newNote('Gratitude', 'text');
+    await eventually(() => requested('addnotes'));
+    const [{ note_id: noteId }] = await rows('SELECT note_id FROM Notes');
+    const editing = user.editNote(noteId, 'Gratitude daily', 'text');
+    await performGetSync();
+    await h.server.release();
+    await Promise.all([saving, editing]);
+    await whenSyncIdle();
+    await performBatchSync();
+    const [{ _id, note_title }] = (await serverData()).notes;
+    expect({ _id, note_title }).toEqual({ _id: expect.any(String), note_title: 'Gratitude daily' });
+    expect((await local()).notes).toEqual([{ note_title: 'Gratitude daily', note_text: 'text', remoteId: _id }]);
+  });
+
+  describe.each<[string, () => Promise<(value: string) => Promise<unknown>>, () => Promise<unknown>]>([
+    [
+      'a note edit',
+      async () => {
+        const { noteId, title } = await user.newNote('Hope', 'one');
+        return (text) => user.editNote(noteId, title, text);
+      },
+      async () => (await serverData()).notes[0]?.note_text,
+    ],
+    [
+      'the settings',
+      async () => (text) => user.ctx.updateSettings('translator', text),
+      async () => (await serverData()).settings?.translator,
+    ],
+  ])('%s that timed out and lands after a newer one', (_name, prepare, onServer) => {
+    test.each<[string, (edit: (value: string) => Promise<unknown>) => Promise<void>]>([
+      [
+        'sent directly',
+        async (edit) => {
+          await h.server.delayNext(1, 600);
+          await edit('older');
+        },
+      ],
+      [
+        'sent by a batch push',
+        async (edit) => {
+          await h.server.toastNext(1);
+          await edit('older');
+          await h.server.delayNext(1, 600);
+          await performBatchSync();
+        },
+      ],
+    ])('%s: the newer one goes out again and ends on the server', async (_how, sendOlderLate) => {
+      const edit = await prepare();
+      await sendOlderLate(edit);
+      await edit('newer');
+      // A push before the older one lands sends the newer one, and keeps it.
+      await performBatchSync();
+      expect(await onServer()).toBe('newer');
+      await eventually(async () => (await onServer()) === 'older');
+      // Once the older one can no longer land, a push sends the newer one once more and empties the queue.
+      await eventually(async () => {
+        await performBatchSync();
+        return (await AsyncStorage.getItem('syncableDataAvailable')) === 'No';
+      });
+      expect(await onServer()).toBe('newer');
+    });
+  });
+
   test('a note add that timed out and was then deleted is not restored either', async () => {
     await h.server.delayNext(1, 600);
     const { noteId } = await user.newNote('Timed out', 'text');

@@ -1,5 +1,6 @@
 // The stored notifications as the list screen and the home bell see them: newest first, the unread
 // count, and marking one item read in the list as it is stored at that moment.
+import { isRecord } from '../../data/isRecord';
 import { parseStoredText, readStored, readStoredOr, storedValues } from '../../data/storedValues';
 import { debugLog } from '../../platform/debugLog';
 import { updateStoredNotifications, type StoredNotification } from './storedNotifications';
@@ -45,10 +46,13 @@ export async function readUnreadCount(): Promise<number | undefined> {
   }
 }
 
-/** Reads the stored list for the list screen, newest first; missing or unreadable gives an empty list. */
+/**
+ * Reads the stored list for the list screen, newest first; missing or unreadable gives an empty list,
+ * and an entry that is no record (null, a text) is left out.
+ */
 export async function readNotificationsNewestFirst(): Promise<StoredNotification[]> {
   try {
-    return newestFirst((await readStoredOr(storedValues.notifications, [])) ?? []);
+    return newestFirst(((await readStoredOr(storedValues.notifications, [])) ?? []).filter((item) => isRecord(item)));
   } catch (error) {
     debugLog('reading the notifications failed:', error);
     return [];
@@ -81,7 +85,8 @@ export function notificationRef(shown: readonly StoredNotification[], index: num
 export function markReadIn(list: readonly StoredNotification[], ref: NotificationRef): StoredNotification[] {
   let seen = 0;
   return newestFirst(list).map((item) => {
-    if (identityOf(item) !== ref.identity) return item;
+    // Entries that are no record are never shown, so never the one pressed.
+    if (!isRecord(item) || identityOf(item) !== ref.identity) return item;
     return seen++ === ref.occurrence ? { ...item, isRead: true } : item;
   });
 }

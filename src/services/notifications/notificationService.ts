@@ -11,6 +11,7 @@ import {
 } from './notificationActions';
 import {
   appendStoredNotification,
+  notificationTexts,
   toStoredNotification,
   VISIBILITY_PUBLIC,
   VISIBILITY_SECRET,
@@ -76,14 +77,14 @@ export function configurePushNotification(): Promise<boolean> {
 /** Shows a message received in the foreground as a local notification. */
 export function showNotification(message: StoredNotification): void {
   try {
-    const { notification } = message;
+    const { title, body } = notificationTexts(message);
     // A message without a title or text has nothing to show; it is stored all the same.
-    if (!notification.title && !notification.body) return;
+    if (!title && !body) return;
     const shown = localNotifications.localNotification({
       channelId: CHANNEL.channelId,
-      title: notification.title,
-      message: notification.body,
-      bigPictureUrl: notification.android.imageUrl,
+      title,
+      message: body,
+      bigPictureUrl: message.notification.android.imageUrl,
       largeIcon: 'ic_launcher',
       smallIcon: 'ic_notification',
       bigLargeIcon: 'ic_launcher',

@@ -6,7 +6,11 @@ import {
   translationHelper,
   translationLanguage,
   translatorKeys,
+  translatorWithText,
 } from '../translation';
+import { translationHasText } from '../../data/quran/translationTexts';
+import { resetDatabaseLocations } from '../../platform/sqlite.node';
+import { installTranslationsFixture } from '../../testing/quranFixture';
 
 const TABLE: [string, string, string, string][] = [
   ['Tahir ul Qadri English', 'VerseEn', 'English', 'English'],
@@ -89,6 +93,39 @@ describe('translationHelper with what is stored', () => {
   test('stored JSON null counts as no translator', async () => {
     await AsyncStorage.setItem('settings', 'null');
     await expect(translationHelper(verse)).resolves.toEqual({ translation: '', font: '', settings: null });
+  });
+});
+
+describe('a choice of a translator the data has no text for', () => {
+  const ALL = TABLE.map(([, column]) => column);
+  const without = (...empty: string[]) => ALL.filter((column) => !empty.includes(column));
+
+  test.each<[string, string, string[], string]>([
+    ['while its column is empty, takes the first of its language that has text', 'Tahir ul Qadri English', without('VerseEn'), 'Sahih International'],
+    ['keeps a translator whose text the data has', 'Tahir ul Qadri English', ALL, 'Tahir ul Qadri English'],
+    ['in table order', 'Tahir ul Qadri Urdu', without('VerseUr'), 'Taqi Usmani'],
+    ['skips an empty one of the same language', 'Tahir ul Qadri Urdu', without('VerseUr', 'VerseUrTaqi'), 'Ahmed Raza Khan'],
+    ['by the language of the text: "Ministry" is not English', 'Ministry', without('VerseInMinistryofReligiousAffairs'), 'Ministry'],
+    ['keeps it when no translation of its language has text', 'Tahir ul Qadri English', without('VerseEn', 'VerseEnSahih'), 'Tahir ul Qadri English'],
+    ['keeps a key outside the table', 'Yusuf Ali', [], 'Yusuf Ali'],
+  ])('%s (%s)', async (_case, key, withText, chosen) => {
+    await expect(translatorWithText(key, async (column) => withText.includes(column))).resolves.toBe(chosen);
+  });
+
+  test('a failed read keeps the translator named', async () => {
+    await expect(translatorWithText('Tahir ul Qadri English', () => Promise.reject(new Error('no database')))).resolves.toBe('Tahir ul Qadri English');
+  });
+
+  test('the database is asked which columns carry text; a column outside the translations is refused', async () => {
+    await installTranslationsFixture(['VerseEnSahih']);
+    try {
+      await expect(translationHasText('VerseEnSahih')).resolves.toBe(true);
+      await expect(translationHasText('VerseEn')).resolves.toBe(false);
+      await expect(translatorWithText('Tahir ul Qadri English')).resolves.toBe('Sahih International');
+      await expect(translationHasText('VerseAr; DROP TABLE ModifiedVerses')).rejects.toThrow('not a translation column');
+    } finally {
+      resetDatabaseLocations();
+    }
   });
 });
 

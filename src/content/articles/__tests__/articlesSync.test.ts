@@ -72,6 +72,25 @@ test('a merged reply without a date stores null, so the next download asks for "
   expect(await storedIds()).toEqual(['a1']);
 });
 
+test.each([
+  ['an empty body', ''],
+  ['a JSON null', 'null'],
+])('a "proceed" reply with %s keeps the list and clears the date: the next download asks for "null"', async (_case, raw) => {
+  await writeStored(storedValues.articles, [article(1), article(2)]);
+  await writeStored(storedValues.articlesLastDate, 'd1');
+  await h.server.answerNext(1, { status: 200, raw });
+  const onLast = jest.fn();
+  await downloadArticles(onLast);
+  expect(await storedIds()).toEqual(['a1', 'a2']);
+  expect(await storedLastDate()).toBeNull();
+  expect(onLast.mock.calls).toEqual([[expect.objectContaining({ _id: 'a2' })]]);
+  await downloadArticles(() => undefined);
+  expect((await h.server.received()).map((request) => request.path)).toEqual([
+    '/api/v1/getallarticleforuser/d1',
+    '/api/v1/getallarticleforuser/null',
+  ]);
+});
+
 test('no data at all keeps the list, clears the date and reports the last article', async () => {
   await writeStored(storedValues.articles, [article(1), article(2)]);
   await writeStored(storedValues.articlesLastDate, 'd1');

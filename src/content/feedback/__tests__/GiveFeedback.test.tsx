@@ -104,9 +104,14 @@ test('three pictures, one lost, and a linked verse: the body in order, the user 
   expect(stackRouteNames()).toEqual(['Home']);
 });
 
-test('without pictures or a verse the body holds the four texts only', async () => {
+test.each<[string, () => Promise<void>]>([
+  ['the stand-in\'s reply', async () => undefined],
+  // Taken all the same: nothing invites a second send.
+  ['an accepted reply without a body', () => h.server.answerNext(1, { status: 200, raw: '' })],
+])('without pictures or a verse the body holds the four texts only (%s)', async (_case, arrange) => {
   await renderFeedbackForm();
   await fillForm({ reason: 'love_this_app' });
+  await arrange();
   fireEvent.press(screen.getByTestId('feedback-send'));
   await until(() => !stackRouteNames().includes('GiveFeedbackScreen'), 10000);
   const [request] = await feedbackRequests();

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { clearAnalyticsRecords, getAnalyticsRecords } from '../../../platform/analytics';
 import { unreadCountOf } from '../../../services/notifications/notificationList';
@@ -79,6 +79,28 @@ test('an announcement is marked read and opens nothing; pressed again it runs it
   await waitFor(() => expect(events().filter((name) => name === 'C__system_notification_on_click_running')).toHaveLength(2));
   expect(stackRouteNames()).toEqual(['AllNotifications']);
   expect(await stored()).toEqual([{ ...announcement('a', 1000), isRead: true }]);
+});
+
+test('entries that are no record are left out, and texts that are no text are written out or left blank; the list stays and works', async () => {
+  const { android } = announcement('x', 0).notification;
+  const objectTitle = { ...announcement('object', 2000), notification: { title: { en: 'Hello' }, body: 42, android } };
+  await AsyncStorage.setItem('notifications', JSON.stringify([null, article('plain', 1000), objectTitle, 'a text', 7, [article('listed', 5000)]]));
+  // A pushed message whose title is a record too.
+  await backgroundMessageHandler({ ...announcement('pushed', 3000), notification: { title: { text: 'Hi' } as never, body: 'Pushed body' } });
+  await open();
+  await screen.findByTestId('notifications-list');
+  const row = (index: number) => screen.getByTestId(`notification-${index}`);
+  expect([0, 1, 2].map((index) => within(row(index)).getAllByText(/.*/).map((text) => text.props.children))).toEqual([
+    ['', 'Pushed body'],
+    ['', '42'],
+    ['Title plain', 'Body plain'],
+  ]);
+  expect(screen.queryByTestId('notification-3')).toBeNull();
+  fireEvent.press(row(1));
+  await waitFor(async () => expect((await stored()).find((entry) => entry?.messageId === 'object')?.isRead).toBe(true));
+  // The entries that are no record stay stored as they were.
+  expect(await stored()).toEqual(expect.arrayContaining([null, 'a text', 7, [article('listed', 5000)]]));
+  expect(await stored()).toHaveLength(7);
 });
 
 test.each([

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Linking, Pressable, Text, View } from 'react-native';
 import { config } from '../../../config';
 import { webViewTestBus } from '../../../platform/webView.node';
+import type { LoadRequest } from '../../../platform/webViewLoads';
 import { NavigationHarness, stackRouteNames, testNavigation } from '../../../testing/navigationHarness';
 import { toasts } from '../../../testing/syncHarness';
 import { embedOf, playedVideos, setUpVideosHarness, video } from '../../../testing/videosHarness';
@@ -159,6 +160,27 @@ describe('the home strip', () => {
     expect(player.props.baseUrl).toBe(config.webReaderUrl);
     act(() => player.props.onOpenLink('https://www.youtube.com/watch?v=video1'));
     expect(openURL).toHaveBeenCalledWith('https://www.youtube.com/watch?v=video1');
+    openURL.mockRestore();
+  });
+});
+
+describe("the player's page on a device", () => {
+  const WATCH = 'https://www.youtube.com/watch?v=video1';
+  test.each<[string, 'android' | 'ios', LoadRequest, boolean, string | null]>([
+    ['its player frame', 'ios', { url: 'https://www.youtube.com/embed/video1', isTopFrame: false, navigationType: 'other' }, true, null],
+    ['a frame of another address', 'ios', { url: 'https://ads.example.org/frame', isTopFrame: false, navigationType: 'other' }, false, null],
+    ['the player moving the page', 'ios', { url: 'https://example.org/', isTopFrame: true, navigationType: 'other' }, false, null],
+    ['an https link', 'ios', { url: WATCH, isTopFrame: true, navigationType: 'click' }, false, WATCH],
+    ['an https link', 'android', { url: WATCH, isTopFrame: true }, false, WATCH],
+    ['a link of an app scheme', 'ios', { url: 'vnd.youtube://video1', isTopFrame: true, navigationType: 'click' }, false, null],
+    ['an intent link', 'android', { url: 'intent://video1#Intent;scheme=vnd.youtube;end', isTopFrame: true }, false, null],
+  ])('%s (%s): loads in place %s; opened in the system browser: %s', async (_case, os, request, loads, opened) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await h.server.setVideos([video(1)]);
+    open('Home');
+    fireEvent.press(await screen.findByTestId('videos-strip-card-0'));
+    expect(webViewTestBus.load(request, os)).toEqual([loads]);
+    expect(openURL.mock.calls).toEqual(opened ? [[opened]] : []);
     openURL.mockRestore();
   });
 });

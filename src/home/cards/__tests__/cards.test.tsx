@@ -7,7 +7,7 @@ import { currentRoute, goBack, homeContexts, openRoute, renderHome } from '../..
 import { stackRouteNames } from '../../../testing/navigationHarness';
 import { setUpSyncHarness } from '../../../testing/syncHarness';
 import { appColors } from '../../../ui/appColors';
-import { HomeSectionHeading } from '../../HomeSectionHeading';
+import { HomeSectionHeading } from '../../../ui/HomeSectionHeading';
 import { AppLastReadComponent } from '../AppLastReadComponent';
 import { AyahOfTheDay } from '../AyahOfTheDay';
 import { FeatureButton } from '../FeatureButton';

@@ -3,7 +3,7 @@ import { defaultPosters, setPosters } from '../../../data/keyValueDefaults';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { setUpSyncHarness } from '../../../testing/syncHarness';
 import { performPostersSync } from '../posters';
-import { PerformSyncPrompts } from '../prompts';
+import { PerformSyncPrompts, syncPromptsOfStoredSession } from '../prompts';
 
 const h = setUpSyncHarness();
 
@@ -23,6 +23,16 @@ describe('prompts', () => {
     await PerformSyncPrompts(session(user));
     expect(await paths('/prompts/')).toEqual([path]);
     expect(await stored('prompts')).toEqual(STAND_IN_PROMPTS);
+  });
+
+  test.each<[string, string | null, string]>([
+    ['a stored user asks with its id', JSON.stringify({ _id: 'u7', email: 'a@example.org' }), '/api/v1/prompts/u7'],
+    ['no stored user asks in the guest form', null, '/api/v1/prompts/undefined'],
+    ['an unreadable stored user asks in the guest form', '{"_id":', '/api/v1/prompts/undefined'],
+  ])('the home screen asks for the session as stored: %s', async (_case, text, path) => {
+    if (text !== null) await keyValueStore.setItem('user', text);
+    await syncPromptsOfStoredSession();
+    expect(await paths('/prompts/')).toEqual([path]);
   });
 
   test('without any session it asks in the guest form', async () => {

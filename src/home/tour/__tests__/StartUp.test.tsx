@@ -4,8 +4,11 @@ import { Dimensions, Text, TouchableOpacity } from 'react-native';
 import { AppProvider } from '../../../context/AppContext';
 import { UserProvider } from '../../../context/UserContext';
 import { getAnalyticsRecords } from '../../../platform/analytics';
+import { resetDatabaseLocations } from '../../../platform/sqlite.node';
+import { installTranslationsFixture } from '../../../testing/quranFixture';
 import { NavigationHarness, stackRouteNames, testNavigation } from '../../../testing/navigationHarness';
 import { setUpSyncHarness } from '../../../testing/syncHarness';
+import { translationColumns } from '../../../ui/translation';
 import { StartUp } from '../StartUp';
 
 const h = setUpSyncHarness();
@@ -57,6 +60,11 @@ const swipeTo = (page: number) => {
     nativeEvent: { contentOffset: { x: page * Dimensions.get('window').width, y: 0 } },
   });
 };
+// The view's own report of where it is, as it moves (no drag).
+const scrolledTo = (page: number) =>
+  fireEvent.scroll(screen.getByTestId('tour-pager'), {
+    nativeEvent: { contentOffset: { x: page * Dimensions.get('window').width, y: 0 } },
+  });
 const goToLastPage = () => {
   while (screen.queryByTestId('tour-next')) fireEvent.press(screen.getByTestId('tour-next'));
 };
@@ -94,6 +102,26 @@ describe('pages and bar', () => {
     expect(litDot()).toBe(7);
   });
 
+  test('after quick taps of "Next" the dots follow the page at rest, not the pages passed on the way', async () => {
+    await openTour();
+    for (let tap = 0; tap < 3; tap++) fireEvent.press(screen.getByTestId('tour-next'));
+    expect(litDot()).toBe(3);
+    // Heading for the fourth page, the view passes the second and the third.
+    scrolledTo(1);
+    scrolledTo(2);
+    expect(litDot()).toBe(3);
+    scrolledTo(3);
+    expect(litDot()).toBe(3);
+    for (let tap = 0; tap < 5; tap++) fireEvent.press(screen.getByTestId('tour-next'));
+    expect(litDot()).toBe(8);
+    scrolledTo(4);
+    expect(litDot()).toBe(8);
+    expect(screen.queryByTestId('tour-next')).toBeNull();
+    // A move cut short: the view stops on the fifth page, and the dots go there once it rests.
+    await waitFor(() => expect(litDot()).toBe(4));
+    expect(screen.getByTestId('tour-next')).toBeTruthy();
+  });
+
   test('from a menu with "Taqi Usmani" stored: Urdu is selected, "Skip" leaves for home and nothing is written', async () => {
     await openTour({ fromMenu: true, settings: JSON.stringify({ ...base, translator: 'Taqi Usmani' }) });
     expect(selectedLanguages()).toEqual(['Urdu']);
@@ -124,6 +152,10 @@ describe('pages and bar', () => {
 });
 
 describe('language choice', () => {
+  // Every translation has its text here, as a data folder that carries them all would give.
+  beforeEach(() => installTranslationsFixture(translationColumns));
+  afterEach(() => resetDatabaseLocations());
+
   test.each([
     ['English', 'Tahir ul Qadri English', 'English'],
     ['Urdu', 'Tahir ul Qadri Urdu', 'Urdu'],
@@ -143,6 +175,20 @@ describe('language choice', () => {
     expect(events().filter((record) => record.name === 'C__settings_udated').map((record) => record.params)).toEqual([
       { translator },
       { translation_word_by_word: wordByWord },
+    ]);
+  });
+
+  test('while the data has no text of the Tahir ul Qadri English translation, "English" sets Sahih International', async () => {
+    await installTranslationsFixture(translationColumns.filter((column) => column !== 'VerseEn'));
+    await openTour();
+    fireEvent.press(screen.getByTestId('tour-language-English'));
+    expect(selectedLanguages()).toEqual(['English']);
+    const both = { translator: 'Sahih International', translation_word_by_word: 'English' };
+    await waitFor(async () => expect((await h.server.dataFor(h.email)).settings).toMatchObject(both));
+    expect(await storedSettings()).toEqual({ ...base, ...both });
+    expect(events().filter((record) => record.name === 'C__settings_udated').map((record) => record.params)).toEqual([
+      { translator: 'Sahih International' },
+      { translation_word_by_word: 'English' },
     ]);
   });
 

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SocialSignIn } from '../../../account/SocialSignIn';
+import { SocialSignIn } from '../../../account';
 import { AppContext } from '../../../context/AppContext';
 import { readStoredOr, storedValues, type UserRecord } from '../../../data/storedValues';
 import { debugLog } from '../../../platform/debugLog';

@@ -36,7 +36,7 @@ export function StartUpFive({ selectedLanguage, updateSelectedLanguage }: StartU
 
   const press = (button: TourLanguageButton) => {
     updateSelectedLanguage(onlyFlag(button.flag));
-    updateTranslator(updateSettings, button.translator, button.wordByWord);
+    void updateTranslator(updateSettings, button.translator, button.wordByWord);
   };
 
   const rows = [0, 2, 4, 6].map((start) => tourLanguages.slice(start, start + 2));

@@ -33,6 +33,8 @@ const searched = () =>
 const suggestionTexts = () => screen.queryAllByTestId(/^dictionary-suggestion-/).map((row) => row.findByType(Text).props.children);
 const shownRoot = () => screen.getByTestId('dictionary-root-root').props.children;
 const type = (text: string) => fireEvent.changeText(field(), text);
+// The not-found text isolates the word it names, so the word keeps its own direction in the sentence.
+const inSentence = (word: string) => `\u2068${word}\u2069`;
 // Lets every query started so far answer.
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
@@ -68,9 +70,9 @@ describeWithFullData('on the built lexicon', () => {
     if (suggests) {
         await waitFor(() => expect(suggestionTexts()).toEqual(['(لحى) - لُحِىَ', '(لحى) - لَحْىٌ']));
     } else {
-      await waitFor(() => expect(screen.getByTestId('dictionary-not-found-word')).toHaveTextContent(word));
+      await waitFor(() => expect(screen.getByTestId('dictionary-not-found-word')).toHaveTextContent(inSentence(word)));
       expect(screen.getByTestId('dictionary-not-found')).toHaveTextContent(
-        `The word ${word} not found, try to type the Arabic word in search or select root of the word to find its meaning. Please note, Arabic keyboard will give best results when typing in search.`,
+        `The word ${inSentence(word)} not found, try to type the Arabic word in search or select root of the word to find its meaning. Please note, Arabic keyboard will give best results when typing in search.`,
       );
     }
     // The root looked up is the selected one now: no hint, no root view.
@@ -132,14 +134,14 @@ describeWithFullData('on the built lexicon', () => {
     expect(searched()).toEqual(['كتب']);
 
     type('حَيْزُوم');
-    await waitFor(() => expect(screen.getByTestId('dictionary-not-found-word')).toHaveTextContent('حَيْزُوم'));
+    await waitFor(() => expect(screen.getByTestId('dictionary-not-found-word')).toHaveTextContent(inSentence('حَيْزُوم')));
     expect(field().props.value).toBe('حيزوم');
     // Neither the search icon nor submitting queries again.
     fireEvent.press(screen.getByTestId('dictionary-search-icon'));
-    expect(screen.getByTestId('dictionary-not-found-word')).toHaveTextContent('حيزوم');
+    expect(screen.getByTestId('dictionary-not-found-word')).toHaveTextContent(inSentence('حيزوم'));
     type('حَيْزُوم');
     fireEvent(field(), 'submitEditing');
-    expect(screen.getByTestId('dictionary-not-found-word')).toHaveTextContent('حيزوم');
+    expect(screen.getByTestId('dictionary-not-found-word')).toHaveTextContent(inSentence('حيزوم'));
     await settle();
     expect(searched()).toEqual(['كتب', 'حيزوم']);
   });

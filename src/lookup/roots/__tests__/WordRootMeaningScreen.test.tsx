@@ -159,7 +159,7 @@ describe('on a small database', () => {
     expect(events('fetch_words')).toHaveLength(1);
   });
 
-  test('a word opens its sheet; "Go to root" for the root shown stacks nothing, for another root this screen and a new one show it', async () => {
+  test('a word opens its sheet; "Go to root" pushes a new screen of its root, for the root shown as for another, and this one shows that root too', async () => {
     open(KTB);
     await loaded();
     fireEvent.press(screen.getByTestId('roots-section-header-2'));
@@ -169,10 +169,15 @@ describe('on a small database', () => {
     // The sheet's meaning in the word-by-word language of the settings stored at opening.
     expect(await screen.findByTestId('word-root-meaning')).toHaveTextContent('لکھا');
     fireEvent.press(screen.getByTestId('word-root-goto-root'));
-    await settle();
+    await waitFor(() => expect(stackRouteNames()).toEqual(['Before', 'WordRootMeaningScreen', 'WordRootMeaningScreen']));
     expect(screen.queryByTestId('word-root-modal')).toBeNull();
-    expect(stackRouteNames()).toEqual(['Before', 'WordRootMeaningScreen']);
-    expect(searchedRoots()).toEqual([KTB]);
+    await loaded();
+    expect(screen.getByTestId('roots-summary')).toHaveTextContent('The words related to root k-t-b (كتب) appeared 9 time(s) in 4 derived form(s)');
+    // The screen below keeps its root: it loads nothing again.
+    expect(searchedRoots()).toEqual([KTB, KTB]);
+    act(() => testNavigation.goBack());
+    await waitFor(() => expect(stackRouteNames()).toEqual(['Before', 'WordRootMeaningScreen']));
+    expect(screen.getByTestId('roots-occurrence-2-1-words')).toBeOnTheScreen();
 
     fireEvent.press(words.getByTestId('word-282-2'));
     fireEvent.press(await screen.findByTestId('word-root-goto-root'));
@@ -181,7 +186,7 @@ describe('on a small database', () => {
     await waitFor(() => expect(screen.getByTestId('roots-summary')).toHaveTextContent(kfr));
     expect(headers()).toEqual([['(كَفَرَ)', 'Once as  Verb (form I)']]);
     // Each screen logs the root it shows.
-    expect(searchedRoots()).toEqual([KTB, KFR, KFR]);
+    expect(searchedRoots()).toEqual([KTB, KTB, KFR, KFR]);
     act(() => testNavigation.goBack());
     await waitFor(() => expect(stackRouteNames()).toEqual(['Before', 'WordRootMeaningScreen']));
     await waitFor(() => expect(screen.getByTestId('roots-summary')).toHaveTextContent(kfr));

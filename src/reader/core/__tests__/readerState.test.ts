@@ -1,10 +1,10 @@
 import type { ChapterRow, ParahRow } from '../../../context/quranData';
-import { buildChapterMap } from '../../rules/chapterMap';
-import { chapterReaderRules, parahReaderRules, type ChapterReaderTypes, type ParahReaderTypes } from '../../rules/readerRules';
-import type { PressedRow } from '../../rules/selection';
+import { buildChapterMap } from '../../parah/chapterMap';
+import { chapterReaderRules, parahReaderRules, type ChapterReaderTypes, type ParahReaderTypes } from '../readerRules';
+import type { PressedRow } from '../../selection/selection';
 import type { NoteRecord } from '../../verseRow/rowRules';
-import type { ReaderVerse } from '../loadChapterVerses';
-import type { ParahVerse } from '../loadParahVerses';
+import type { ReaderVerse } from '../../chapter/loadChapterVerses';
+import type { ParahVerse } from '../../parah/loadParahVerses';
 import { openedReader, readerReducer, type ReaderEvent, type ReaderParams, type ReaderState, type ReaderTypes } from '../readerState';
 
 const BAQARAH = { NameAr: 'البقرة', NameEn: 'The Cow', SerialNumber: 2 };

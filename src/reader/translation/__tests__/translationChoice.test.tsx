@@ -4,12 +4,19 @@ import { useContext } from 'react';
 import { Text } from 'react-native';
 import { UserContext, UserProvider } from '../../../context/UserContext';
 import { getAnalyticsRecords } from '../../../platform/analytics';
+import { resetDatabaseLocations } from '../../../platform/sqlite.node';
 import { NavigationHarness, stackRouteNames, testNavigation } from '../../../testing/navigationHarness';
+import { installTranslationsFixture } from '../../../testing/quranFixture';
 import { setUpSyncHarness, storedQueue } from '../../../testing/syncHarness';
+import { translationColumns } from '../../../ui/translation';
 import { SelectTranslationScreen } from '../SelectTranslationScreen';
 import { SelectTranslationWordByWordScreen } from '../SelectTranslationWordByWordScreen';
 
 const h = setUpSyncHarness();
+
+// Every translation has its text here, as a data folder that carries them all would give.
+beforeEach(() => installTranslationsFixture(translationColumns));
+afterEach(() => resetDatabaseLocations());
 
 // The opener shows what a reader reads from the context.
 function Opener() {
@@ -63,6 +70,18 @@ test('the English "Tahir ul Qadri" is its own key; the Urdu one stays unchecked'
   expect(screen.getAllByText('Tahir ul Qadri')).toHaveLength(2);
   fireEvent.press(screen.getByTestId('translator-Tahir ul Qadri English'));
   await waitFor(() => expect(checked()).toEqual(['translator-Tahir ul Qadri English']));
+});
+
+test('while the data has no text of the English "Tahir ul Qadri", its row stores and checks Sahih International', async () => {
+  await installTranslationsFixture(translationColumns.filter((column) => column !== 'VerseEn'));
+  await openChoice('SelectTranslationScreen', base);
+  fireEvent.press(screen.getByTestId('translator-Tahir ul Qadri English'));
+  await waitFor(() => expect(checked()).toEqual(['translator-Sahih International']));
+  await waitFor(() => expect(stackRouteNames()).toEqual(['Opener']));
+  expect(screen.getByTestId('opener')).toHaveTextContent('Sahih International|English');
+  expect((await storedSettings()).translator).toBe('Sahih International');
+  await waitFor(async () => expect(await settingsPosts()).toHaveLength(2));
+  for (const body of await settingsPosts()) expect(body).toEqual({ ...base, translator: 'Sahih International' });
 });
 
 test.each([

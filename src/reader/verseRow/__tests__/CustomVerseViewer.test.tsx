@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { databaseInstance } from '../../../data/databases';
 import { defaultSettings, type Settings } from '../../../data/keyValueDefaults';
 import { clearAnalyticsRecords, getAnalyticsRecords } from '../../../platform/analytics';
-import type { ReaderVerse } from '../../core/loadChapterVerses';
+import type { ReaderVerse } from '../../chapter/loadChapterVerses';
 import { CustomVerseViewer, type CustomVerseViewerProps } from '../CustomVerseViewer';
 import { testWithFullData } from '../../../testing/fullData';
 

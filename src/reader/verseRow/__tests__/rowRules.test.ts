@@ -1,4 +1,4 @@
-import type { ReaderVerse } from '../../core/loadChapterVerses';
+import type { ReaderVerse } from '../../chapter/loadChapterVerses';
 import { bracketed, buildNoteRecord, rowParts, rowTextColor, totalsLine, wordMeaning } from '../rowRules';
 
 const base = { readerMode: false, meaning: 'Praise (be) to Allah', words: null, isWordsLoading: false, wasSingleSelection: false, advanceEnabled: false };

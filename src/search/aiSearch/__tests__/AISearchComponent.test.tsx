@@ -177,6 +177,30 @@ describe('answers that bring no verses', () => {
     expect(await reports()).toEqual([]);
   });
 
+  test.each<[string, unknown[]]>([
+    ['entries that are no record', [null, 7, '2:255', [2, 255]]],
+    ['names in another case', [{ chapter: 2, verse: 255, score: 1 }]],
+    ['numbers that are records and lists', [{ Chapter: { n: 2 }, Verse: [255], Score: 1 }]],
+  ])('references of another shape (%s): the message between quotes, the prompts back, no report', async (_case, docs) => {
+    await h.server.answerNext(1, { body: { enhanced_query: 'x', process_docs: docs } });
+    await openAiSearch();
+    await ask('patience');
+    await drawnWhen(() => message());
+    expect(message()).toBe(NO_VERSES);
+    expect(promptsShown()).toBe(true);
+    expect(editable()).toBe(true);
+    expect(await reports()).toEqual([]);
+  });
+
+  test('a reference of the right shape among others of another shape gives its verse', async () => {
+    await h.server.answerNext(1, { body: { enhanced_query: 'x', process_docs: [null, { chapter: 1, verse: 1 }, { Chapter: 2, Verse: '255', Score: 0.9 }] } });
+    await openAiSearch();
+    await ask('the throne');
+    await results();
+    expect(shownRefs()).toEqual(['2:255']);
+    expect(message()).toBeNull();
+  });
+
   test('references that name no verse leave the area empty; back brings the prompts back', async () => {
     await h.server.answerNext(1, { body: { enhanced_query: 'x', process_docs: [{ Chapter: 115, Verse: 1, Score: 1 }, { Chapter: 1, Verse: 99, Score: 0.5 }] } });
     await openAiSearch();

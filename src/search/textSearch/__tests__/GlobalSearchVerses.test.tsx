@@ -115,8 +115,9 @@ test('a verse whose translation is empty shows the reference, the rule and the A
 test('a text found nowhere says so in its own words and offers the AI search', async () => {
   await openSearch('qqxqq');
   const paragraph = await screen.findByTestId('search-not-found', {}, WAIT);
+  // The search text isolated, in its own direction inside the English sentence.
   expect(textOf(paragraph)).toBe(
-    "'qqxqq' wasn't found in Quran, You can try searching with the root word or synonyms.Try searching with Korventa AI",
+    "'\u2068qqxqq\u2069' wasn't found in Quran, You can try searching with the root word or synonyms.Try searching with Korventa AI",
   );
   fireEvent.press(screen.getByTestId('try-ai-search'));
   expect(testNavigation.getCurrentRoute()?.name).toBe('AISearchComponent');

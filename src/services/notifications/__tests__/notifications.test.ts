@@ -153,6 +153,18 @@ describe('received messages', () => {
     expect(pushTestBus.shownNotifications()).toEqual([]);
   });
 
+  test.each<[string, unknown, unknown, [string, string] | null]>([
+    ['a title that is a record', { en: 'Hello' }, 'Tap to open', ['', 'Tap to open']],
+    ['a number for a body', 'Korventa', 7, ['Korventa', '7']],
+    ['neither a text', { en: 'Hello' }, null, null],
+  ])('in the foreground, %s: only texts are shown, and the message is stored as it came', async (_case, title, body, shown) => {
+    await startService().done;
+    const incoming = { ...message({ type: 'announcement' }), notification: { title: title as never, body: body as never } };
+    await pushTestBus.deliver(incoming, 'foreground');
+    expect(pushTestBus.shownNotifications().map((entry) => [entry.title, entry.message])).toEqual(shown ? [shown] : []);
+    expect((await stored())[0].notification).toMatchObject({ title, body });
+  });
+
   test('a day message renews its day item on receipt', async () => {
     await pushTestBus.deliver(message({ type: 'word_of_the_day', word_id: '12' }), 'background');
     const item = JSON.parse((await AsyncStorage.getItem('wordOfTheDay')) as string);
