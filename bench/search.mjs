@@ -3,16 +3,17 @@
 // word in the search header to the first result row drawn, beside the same statement on the same
 // database file in the native sqlite3 command (Debian package sqlite3); and, for a blank search (all
 // 6236 verses), the longest the page is kept from drawing while it searches and draws.
-// Usage: npm run build:web && node bench/search.mjs [--runs N]   (KORVENTA_DIST picks another build)
+// With each, the longest task meanwhile.
+// Usage: npm run build:web:test && node bench/search.mjs [--runs N] [--before DIR]   (KORVENTA_DIST picks another build)
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startApp } from '../e2e/support/browser.mjs';
+import { benchBuilds, beforeAfter, RUNS } from './support/builds.mjs';
+import { median } from './support/measure.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const runsArg = process.argv.indexOf('--runs');
-const RUNS = runsArg >= 0 ? Number(process.argv[runsArg + 1]) : 7;
 const WORDS = [
   ['a common English word', 'Lord'],
   ['an Arabic word', 'الله'],
@@ -58,24 +59,25 @@ function submitAndWait(text) {
     let lastFrame = performance.now();
     let longestGap = 0;
     let firstRowMs = null;
+    let countMs = null;
     const started = performance.now();
     const done = () => {
       observer.disconnect();
-      resolve({ firstRowMs, longestGap, longestTask: Math.max(0, ...tasks) });
+      resolve({ firstRowMs, countMs, longestGap, longestTask: Math.max(0, ...tasks) });
     };
     const tick = () => {
       const now = performance.now();
       longestGap = Math.max(longestGap, now - lastFrame);
       lastFrame = now;
+      // The next frame starts once the one holding the row (or the count) has been painted.
+      if (firstRowMs === null && document.querySelector('[data-testid^="search-result-"]')) firstRowMs = now - started;
       const count = document.querySelector('[data-testid="search-count"]');
-      const drawn = count && count.textContent.includes(`"${text}"`) && document.querySelector('[data-testid^="search-result-"]');
-      if (drawn && firstRowMs === null) {
-        // The next frame starts once the one holding the row has been painted.
-        firstRowMs = now - started;
+      if (countMs === null && count && count.textContent.includes(`"${text}"`)) {
+        countMs = now - started;
         setTimeout(done, 1500);
       }
       if (now - started > 20000) reject(new Error(`no row drawn for ${text}`));
-      else requestAnimationFrame(tick);
+      else if (countMs === null || now - started < countMs + 1500) requestAnimationFrame(tick);
     };
     if (text === '') window.__korventa.navigate('GlobalSearchVerses', { filterText: '' });
     else input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', code: 'Enter', keyCode: 13, bubbles: true }));
@@ -108,44 +110,47 @@ async function searchPage(app, { withSearchScreen = true } = {}) {
   return page;
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-const app = await startApp();
-const browser = {};
-const blank = [];
-try {
-  for (const [, word] of WORDS) browser[word] = [];
-  for (let run = 0; run < RUNS; run++) {
-    for (const [, word] of WORDS) {
-      const page = await searchPage(app);
-      browser[word].push((await page.evaluate(submitAndWait, word)).firstRowMs);
+const builds = benchBuilds('test');
+const figures = builds.map(() => ({ words: Object.fromEntries(WORDS.map(([, word]) => [word, []])), blank: [] }));
+for (let run = 0; run < RUNS; run++) {
+  for (const [b, build] of builds.entries()) {
+    const app = await startApp({ dist: build.dist });
+    try {
+      for (const [, word] of WORDS) {
+        const page = await searchPage(app);
+        figures[b].words[word].push(await page.evaluate(submitAndWait, word));
+        await page.close();
+      }
+      const page = await searchPage(app, { withSearchScreen: false });
+      figures[b].blank.push(await page.evaluate(submitAndWait, ''));
       await page.close();
+    } finally {
+      await app.close();
     }
-    const page = await searchPage(app, { withSearchScreen: false });
-    blank.push(await page.evaluate(submitAndWait, ''));
-    await page.close();
   }
-} finally {
-  await app.close();
 }
 
+const ms = (value) => `${value.toFixed(0)} ms`;
+const medians = (pick) => figures.map((byBuild) => median(pick(byBuild)));
+console.log(`${RUNS} runs; ${builds.map((build) => `${build.label}: ${path.relative(process.cwd(), build.dist)}`).join(', ')}; figures as ${builds.length > 1 ? 'before -> after' : 'this build'}`);
 for (const [label, word] of WORDS) {
   const native = nativeMs(word);
-  const first = median(browser[word]);
+  const first = medians((byBuild) => byBuild.words[word].map((result) => result.firstRowMs));
+  const whole = medians((byBuild) => byBuild.words[word].map((result) => result.countMs));
+  const task = medians((byBuild) => byBuild.words[word].map((result) => result.longestTask));
   const goal = GOALS.factor * native + GOALS.extraMs;
+  const ratio = (values) => beforeAfter(values.map((value) => value / native), (value) => value.toFixed(2));
   console.log(
-    `${label} (${word}): first row drawn ${first.toFixed(0)} ms (runs: ${browser[word].map((v) => v.toFixed(0)).join(', ')}); ` +
-      `sqlite3 ${native.toFixed(1)} ms; ratio ${(first / native).toFixed(2)}   [goal: at most ${goal.toFixed(0)} ms]`,
+    `${label} (${word}): first row drawn ${beforeAfter(first, ms)}, ratio ${ratio(first)}; whole result counted ${beforeAfter(whole, ms)}, ratio ${ratio(whole)}; ` +
+      `sqlite3 ${native.toFixed(1)} ms; longest task ${beforeAfter(task, ms)}   [goal: first row at most ${goal.toFixed(0)} ms, no task over 50 ms]`,
   );
 }
-const blankFirst = median(blank.map((run) => run.firstRowMs));
-const worstGap = Math.max(...blank.map((run) => run.longestGap));
-const worstTask = Math.max(...blank.map((run) => run.longestTask));
+const blankFirst = medians((byBuild) => byBuild.blank.map((result) => result.firstRowMs));
+const blankWhole = medians((byBuild) => byBuild.blank.map((result) => result.countMs));
+const worstGap = figures.map((byBuild) => Math.max(...byBuild.blank.map((result) => result.longestGap)));
+const worstTask = figures.map((byBuild) => Math.max(...byBuild.blank.map((result) => result.longestTask)));
+const medianTask = medians((byBuild) => byBuild.blank.map((result) => result.longestTask));
 console.log(
-  `blank search (all 6236 verses): first row drawn ${blankFirst.toFixed(0)} ms; longest frame gap ${worstGap.toFixed(0)} ms, ` +
-    `longest task ${worstTask.toFixed(0)} ms   [goal: no stall over ${GOALS.stallMs} ms]`,
+  `blank search (all 6236 verses): first row drawn ${beforeAfter(blankFirst, ms)}, whole result counted ${beforeAfter(blankWhole, ms)}; longest frame gap ${beforeAfter(worstGap, ms)}, ` +
+    `longest task ${beforeAfter(worstTask, ms)} (median ${beforeAfter(medianTask, ms)})   [goal: no task over 50 ms]`,
 );

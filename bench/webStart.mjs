@@ -3,37 +3,42 @@
 // and a warm start (the same profile again, as a new tab). For each: the bytes the server sent, the
 // start-up screen painted against the time curl takes to fetch that screen's own files, and the
 // longest task before that paint; after the warm start, the ArrayBuffer and wasm memory of the tab.
-// Usage: npm run build:web && node bench/webStart.mjs [--runs N] [--root DIR]
-//   --root DIR measures another checkout (its dist/, www/ and scripts/serve.mjs), e.g. the code
-//   before a change, exported there with `node scripts/export-web.mjs`.
+// The start-up screen counts as painted when the page's own copy of it or the app's screen is first in
+// a painted frame; the app's screen is also timed on its own. Beside them, the browser's own floor: a
+// page of one line of text painted in a new profile.
+// Usage: npm run build:web && node bench/webStart.mjs [--runs N] [--before DIR]
+//   --before DIR measures another checkout's dist/ in the same run, e.g. the code before a change,
+//   exported there with `node scripts/export-web.mjs --out DIR/dist`.
 import { execFile } from 'node:child_process';
+import http from 'node:http';
 import { promisify } from 'node:util';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
+import { benchBuilds, RUNS } from './support/builds.mjs';
 import { arrayBufferMemory, median } from './support/measure.mjs';
 
-const here = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const arg = (name, fallback) => {
-  const i = process.argv.indexOf(name);
-  return i >= 0 ? process.argv[i + 1] : fallback;
-};
-const RUNS = Number(arg('--runs', 7));
-const root = path.resolve(arg('--root', here));
-const dist = path.join(root, 'dist');
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const GOALS = { warmBytes: 3e6, memory: 80e6, paintRatio: 3 };
-if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error(`no web build in ${dist}: run npm run build:web`);
+const builds = benchBuilds('served');
 
 const { startWebServer } = await import(pathToFileURL(path.join(root, 'scripts', 'serve.mjs')).href);
 const standInFile = path.join(root, 'scripts', 'standin', 'server.mjs');
 const standIn = fs.existsSync(standInFile) ? (await import(pathToFileURL(standInFile).href)).createStandInServer?.({ log: () => {} }) : undefined;
-const web = await startWebServer({ dist, www: path.join(root, 'www'), api: standIn?.handler });
+let web;
+let dist;
 
 // Bytes moved: everything the server wrote on every connection, headers included.
 const sockets = new Set();
-web.server.on('connection', (socket) => sockets.add(socket));
 const bytesSent = () => [...sockets].reduce((sum, socket) => sum + socket.bytesWritten, 0);
+async function serve(build) {
+  if (web) await new Promise((resolve) => web.server.close(resolve));
+  sockets.clear();
+  dist = build.dist;
+  web = await startWebServer({ dist, www: path.join(root, 'www'), api: standIn?.handler });
+  web.server.on('connection', (socket) => sockets.add(socket));
+}
 
 async function quiet(ms = 1500, limit = 90000) {
   const started = Date.now();
@@ -52,7 +57,8 @@ async function quiet(ms = 1500, limit = 90000) {
 // The start-up screen's own files: the page, its script, the three faces it shows and its logo.
 function firstScreenFiles() {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
+  // The app's script: a script tag, or (where the page draws the screen itself) the one it preloads.
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"|<link rel="preload" href="([^"]+)" as="script"/g)].map((match) => match[1] ?? match[2]);
   const all = [];
   const walk = (dir) => {
     for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
@@ -78,13 +84,20 @@ async function curlMs(files) {
 
 // Set before the app's own code: when the start-up screen is first in a painted frame, and the long tasks until then.
 function watchStart() {
-  window.__start = { painted: null, longest: 0 };
+  window.__start = { painted: null, appPainted: null, longest: 0 };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (window.__start.painted === null) window.__start.longest = Math.max(window.__start.longest, entry.duration);
   }).observe({ type: 'longtask', buffered: true });
+  const shown = (element) => element && element.textContent.includes('Korventa') && getComputedStyle(element).visibility === 'visible';
   const tick = () => {
-    const screen = document.querySelector('[data-testid="screen-Splash"]');
-    if (screen && screen.textContent.includes('Korventa')) requestAnimationFrame(() => (window.__start.painted = performance.now()));
+    const app = shown(document.querySelector('[data-testid="screen-Splash"]'));
+    // The page's own copy, drawn before the app's code runs.
+    const copy = shown(document.querySelector('[data-start-screen]'));
+    // A task queued from a frame's callbacks runs once that frame has been painted, ahead of any the
+    // page queues after it (such as the page's own start of the app's code).
+    const afterPaint = (key) => setTimeout(() => (window.__start[key] ??= performance.now()), 0);
+    if ((app || copy) && window.__start.painted === null) afterPaint('painted');
+    if (app) afterPaint('appPainted');
     else requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
@@ -97,11 +110,26 @@ async function start(context, leftSplash) {
   page.on('response', (response) => responses.push(response.status()));
   const before = bytesSent();
   await page.goto(web.url);
-  await page.waitForFunction(() => window.__start && window.__start.painted !== null, null, { timeout: 60000 });
+  await page.waitForFunction(() => window.__start && window.__start.appPainted !== null, null, { timeout: 60000 });
   await leftSplash(page);
   await quiet();
-  const { painted, longest } = await page.evaluate(() => window.__start);
-  return { page, bytes: bytesSent() - before, painted, longest, requests: responses.length, notModified: responses.filter((status) => status === 304).length };
+  const { painted, appPainted, longest } = await page.evaluate(() => window.__start);
+  return { page, bytes: bytesSent() - before, painted, appPainted, longest, requests: responses.length, notModified: responses.filter((status) => status === 304).length };
+}
+
+// The browser's own floor: a page of one line, from a server of its own on loopback, painted in a new profile.
+const FLOOR_PAGE = '<!doctype html><meta charset="utf-8"><div data-start-screen>Korventa</div>';
+const floorServer = http.createServer((req, res) => res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(FLOOR_PAGE));
+await new Promise((resolve) => floorServer.listen(0, '127.0.0.1', resolve));
+async function floorPainted() {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  await page.addInitScript(watchStart);
+  await page.goto(`http://127.0.0.1:${floorServer.address().port}/`);
+  await page.waitForFunction(() => window.__start && window.__start.painted !== null, null, { timeout: 60000 });
+  const { painted } = await page.evaluate(() => window.__start);
+  await context.close();
+  return painted;
 }
 
 const browser = await chromium.launch({
@@ -109,45 +137,62 @@ const browser = await chromium.launch({
   headless: true,
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
-const figures = { coldBytes: [], coldPainted: [], coldLongest: [], warmBytes: [], warmPainted: [], warmLongest: [], held: [], retained: [], curl: [] };
-let requests = '';
+const floor = [];
+const KEYS = ['coldBytes', 'coldPainted', 'coldApp', 'coldLongest', 'warmBytes', 'warmPainted', 'warmApp', 'warmLongest', 'held', 'retained', 'curl'];
+const figures = builds.map(() => Object.fromEntries(KEYS.map((key) => [key, []])));
+const requests = [];
 try {
-  const files = firstScreenFiles();
   for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
-    // A first start goes on to the tour; a later one to the get-started screen.
-    const cold = await start(context, (page) => page.getByTestId('screen-StartUp').waitFor({ timeout: 90000 }));
-    await cold.page.close();
-    const warm = await start(context, (page) => page.getByTestId('screen-Splash').waitFor({ state: 'detached', timeout: 60000 }));
-    const memory = await arrayBufferMemory(browser, warm.page);
-    await context.close();
-    figures.coldBytes.push(cold.bytes);
-    figures.coldPainted.push(cold.painted);
-    figures.coldLongest.push(cold.longest);
-    figures.warmBytes.push(warm.bytes);
-    figures.warmPainted.push(warm.painted);
-    figures.warmLongest.push(warm.longest);
-    figures.held.push(memory.held);
-    figures.retained.push(memory.retained);
-    figures.curl.push(await curlMs(files));
-    requests = `cold ${cold.requests} requests (${cold.notModified} answered 304), warm ${warm.requests} (${warm.notModified} answered 304)`;
+    floor.push(await floorPainted());
+    for (const [b, build] of builds.entries()) {
+      await serve(build);
+      const files = firstScreenFiles();
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+      // A first start goes on to the tour; a later one to the get-started screen.
+      const cold = await start(context, (page) => page.getByTestId('screen-StartUp').waitFor({ timeout: 90000 }));
+      await cold.page.close();
+      const warm = await start(context, (page) => page.getByTestId('screen-Splash').waitFor({ state: 'detached', timeout: 60000 }));
+      const memory = await arrayBufferMemory(browser, warm.page);
+      await context.close();
+      const add = (key, value) => figures[b][key].push(value);
+      add('coldBytes', cold.bytes);
+      add('coldPainted', cold.painted);
+      add('coldApp', cold.appPainted);
+      add('coldLongest', cold.longest);
+      add('warmBytes', warm.bytes);
+      add('warmPainted', warm.painted);
+      add('warmApp', warm.appPainted);
+      add('warmLongest', warm.longest);
+      add('held', memory.held);
+      add('retained', memory.retained);
+      add('curl', await curlMs(files));
+      requests[b] = `cold ${cold.requests} requests (${cold.notModified} answered 304), warm ${warm.requests} (${warm.notModified} answered 304)`;
+    }
   }
 } finally {
   await browser.close();
   await new Promise((resolve) => web.server.close(resolve));
+  await new Promise((resolve) => floorServer.close(resolve));
 }
 
 const mb = (value) => `${(value / 1e6).toFixed(value < 1e6 ? 3 : 1)} MB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
-const line = (label, values, show, goal = '') => console.log(`${label}: median ${show(median(values))} (runs: ${values.map(show).join(', ')})${goal}`);
-const curl = median(figures.curl);
-console.log(`${RUNS} runs of ${path.relative(process.cwd(), dist) || dist}; ${requests}`);
-line('bytes moved, cold start', figures.coldBytes, mb);
-line('bytes moved, warm start', figures.warmBytes, mb, `   [goal: under ${mb(GOALS.warmBytes)}]`);
-line("curl fetching the start-up screen's own files", figures.curl, ms);
-line('start-up screen painted, cold', figures.coldPainted, ms, `   = ${(median(figures.coldPainted) / curl).toFixed(1)}x curl   [goal: at most ${GOALS.paintRatio}x]`);
-line('start-up screen painted, warm', figures.warmPainted, ms, `   = ${(median(figures.warmPainted) / curl).toFixed(1)}x curl`);
-line('longest task before that paint, cold', figures.coldLongest, ms);
-line('longest task before that paint, warm', figures.warmLongest, ms);
-line('ArrayBuffer + wasm memory after a warm start, as held', figures.held, mb, `   [goal: under ${mb(GOALS.memory)}]`);
-line('ArrayBuffer + wasm memory after a warm start, after a full collection', figures.retained, mb);
+console.log(`a page of one line painted, new profile (the browser's floor): median ${ms(median(floor))} (runs: ${floor.map(ms).join(', ')})`);
+for (const [b, build] of builds.entries()) {
+  const byBuild = figures[b];
+  const line = (label, key, show, goal = '') => console.log(`${label}: median ${show(median(byBuild[key]))} (runs: ${byBuild[key].map(show).join(', ')})${goal}`);
+  const curl = median(byBuild.curl);
+  const ratio = (key) => `   = ${(median(byBuild[key]) / curl).toFixed(1)}x curl`;
+  console.log(`\n${build.label}: ${RUNS} runs of ${path.relative(process.cwd(), build.dist) || build.dist}; ${requests[b]}`);
+  line('bytes moved, cold start', 'coldBytes', mb);
+  line('bytes moved, warm start', 'warmBytes', mb, `   [goal: under ${mb(GOALS.warmBytes)}]`);
+  line("curl fetching the start-up screen's own files", 'curl', ms);
+  line('start-up screen painted, cold', 'coldPainted', ms, `${ratio('coldPainted')}, ${(median(byBuild.coldPainted) / median(floor)).toFixed(1)}x the floor   [goal: at most ${GOALS.paintRatio}x curl]`);
+  line('start-up screen painted, warm', 'warmPainted', ms, `${ratio('warmPainted')}, ${(median(byBuild.warmPainted) / median(floor)).toFixed(1)}x the floor   [goal: at most ${GOALS.paintRatio}x curl]`);
+  line("the app's own start-up screen painted, cold", 'coldApp', ms, ratio('coldApp'));
+  line("the app's own start-up screen painted, warm", 'warmApp', ms, ratio('warmApp'));
+  line('longest task before the first paint, cold', 'coldLongest', ms);
+  line('longest task before the first paint, warm', 'warmLongest', ms);
+  line('ArrayBuffer + wasm memory after a warm start, as held', 'held', mb, `   [goal: under ${mb(GOALS.memory)}]`);
+  line('ArrayBuffer + wasm memory after a warm start, after a full collection', 'retained', mb);
+}

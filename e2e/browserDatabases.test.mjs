@@ -1,6 +1,7 @@
 // The shipped databases in the browser build: downloaded once into the browser's storage, asked for
 // again only with their validator, replaced when a new build brings another file, kept in use when
-// the server cannot be reached, and the lexicon opened only when something first reads it.
+// the server cannot be reached, the lexicon opened only when something first reads it or a screen
+// that looks words up opens, and a copy kept as an array by an earlier build read and kept again.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -126,6 +127,72 @@ test("a new build's file replaces the kept copy, which stays in use when the ser
   await page.reload();
   await started(page);
   assert.equal(await firstVerse(page), CHANGED);
+  assert.deepEqual(app.errors, []);
+  await page.close();
+});
+
+// In the page: the kind of value the copy of a file is kept as, or null while there is none.
+function keptAs(name) {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open('korventa-files');
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const get = open.result.transaction('files').objectStore('files').get(`shipped:${name}`);
+      get.onsuccess = () => {
+        const bytes = get.result?.bytes;
+        resolve(bytes === undefined ? null : bytes instanceof Blob ? 'blob' : bytes.constructor.name);
+        open.result.close();
+      };
+      get.onerror = () => reject(get.error);
+    };
+  });
+}
+
+const keptAsBlob = (name) => `(${keptAs})(${JSON.stringify(name)}).then((kind) => kind === 'blob')`;
+
+test('a copy an earlier build kept as an array of bytes is read and kept again as a file; the dictionary opens the lexicon as it opens', async () => {
+  const page = await app.newProfilePage();
+  const seen = watchDatabases(page);
+  await page.goto(app.url);
+  await started(page);
+  const verse = await firstVerse(page);
+  await page.waitForFunction(keptAsBlob('KorventaV3.db'), null, { timeout: 30000 });
+  // Kept the way earlier builds kept it.
+  await page.evaluate(
+    (name) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('korventa-files');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result.transaction('files').objectStore('files').get(`shipped:${name}`);
+          get.onsuccess = async () => {
+            const bytes = new Uint8Array(await get.result.bytes.arrayBuffer());
+            const put = open.result.transaction('files', 'readwrite').objectStore('files').put({ ...get.result, bytes }, `shipped:${name}`);
+            put.onsuccess = () => resolve(open.result.close());
+            put.onerror = () => reject(put.error);
+          };
+        };
+      }),
+    'KorventaV3.db',
+  );
+  assert.equal(await page.evaluate(keptAs, 'KorventaV3.db'), 'Uint8Array');
+
+  seen.length = 0;
+  await page.reload();
+  await started(page);
+  assert.equal(await firstVerse(page), verse);
+  assert.deepEqual(seen.filter(([name]) => name === 'KorventaV3.db'), [['KorventaV3.db', 304]]);
+  await page.waitForFunction(keptAsBlob('KorventaV3.db'), null, { timeout: 30000 });
+
+  // The dictionary's first screen reads nothing itself, yet its search is what comes next.
+  seen.length = 0;
+  await page.evaluate(() => window.__korventa.navigate('ArabicDictionary'));
+  await page.getByTestId('screen-ArabicDictionary').waitFor();
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => entry.name.endsWith('/www/lexicon.db')), null, {
+    timeout: 30000,
+  });
+  // Kept by the first start, which read the word of the day from it.
+  assert.deepEqual(seen, [['lexicon.db', 304]]);
   assert.deepEqual(app.errors, []);
   await page.close();
 });

@@ -4,6 +4,7 @@
 // that `npm start` serves (dist/) has no test hooks; the one the browser tests drive (--test-hooks,
 // dist-e2e/) exposes window.__korventa. Usage: node scripts/export-web.mjs [--test-hooks] [--out DIR] [--force]
 import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { exportIsFresh, recordExport } from './exportFreshness.mjs';
@@ -37,5 +38,42 @@ if (!force && exportIsFresh(build)) {
 // --clear: the transform cache does not key on the EXPO_PUBLIC_* values inlined into the bundle.
 const args = ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'];
 const result = spawnSync('npx', args, { cwd: root, stdio: 'inherit', env });
-if (result.status === 0) recordExport(build);
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+writeFirstFrame();
+recordExport(build);
+
+// The page draws the start-up screen itself (src/app/splash/firstFrame.html) and runs the app's
+// bundle after that first frame, in place of the script tag the export wrote.
+function writeFirstFrame() {
+  const page = path.join(dist, 'index.html');
+  const html = fs.readFileSync(page, 'utf8');
+  const tags = [...html.matchAll(/\s*<script src="([^"]+)" defer><\/script>/g)];
+  if (tags.length !== 1) throw new Error(`expected one script in ${page}, found ${tags.length}`);
+  const files = [];
+  const walk = (dir) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(file);
+      else files.push(`/${path.relative(dist, file).split(path.sep).join('/')}`);
+    }
+  };
+  walk(path.join(dist, 'assets'));
+  const address = (pattern) => {
+    const found = files.filter((file) => pattern.test(file));
+    if (found.length !== 1) throw new Error(`expected one file like ${pattern} in the export, found ${found.length}`);
+    return found[0];
+  };
+  const values = {
+    BUNDLE: tags[0][1],
+    ARABIC_FONT: address(/\/AmiriQuran_400Regular\.\w+\.ttf$/),
+    ENGLISH_FONT: address(/\/OpenSans_400Regular\.\w+\.ttf$/),
+    ENGLISH_BOLD_FONT: address(/\/OpenSans_700Bold\.\w+\.ttf$/),
+    LOGO: address(/\/logo_blue\.\w+\.png$/),
+  };
+  const template = fs
+    .readFileSync(path.join(root, 'src', 'app', 'splash', 'firstFrame.html'), 'utf8')
+    .replace(/^<!--[\s\S]*?-->\n/, '')
+    .replace(/%([A-Z_]+)%/g, (_, name) => values[name]);
+  const [head, body] = template.split('<!-- body -->\n');
+  fs.writeFileSync(page, html.replace(tags[0][0], '').replace('</head>', `${head}</head>`).replace('</body>', `${body}</body>`));
+}

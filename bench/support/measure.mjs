@@ -111,3 +111,17 @@ export function nativeMs(file, [sql, params], { runs = 7, repeat = 50 } = {}) {
   for (let i = 0; i < runs; i++) samples.push((run(`${statement};\n`.repeat(repeat)) - run('SELECT 1;\n'.repeat(repeat))) / repeat);
   return median(samples);
 }
+
+/** Milliseconds of the sqlite3 command opening `file` and running one statement once, its start included; median of `runs`. */
+export function nativeOpenMs(file, [sql, params], { runs = 7 } = {}) {
+  const literal = (value) => (typeof value === 'number' ? String(value) : `'${String(value).replace(/'/g, "''")}'`);
+  let index = 0;
+  const statement = sql.replace(/\?/g, () => literal(params[index++])).replace(/\s+/g, ' ');
+  const samples = [];
+  for (let i = 0; i < runs; i++) {
+    const started = process.hrtime.bigint();
+    execFileSync('/usr/bin/sqlite3', [file], { input: `.output /dev/null\n${statement};\n` });
+    samples.push(Number(process.hrtime.bigint() - started) / 1e6);
+  }
+  return median(samples);
+}

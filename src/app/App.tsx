@@ -10,6 +10,7 @@ import { ParahProvider } from '../context/ParahContext';
 import { QuranProvider } from '../context/QuranContext';
 import { UserProvider } from '../context/UserContext';
 import { analytics } from '../platform/analytics';
+import { handOverStartScreen } from '../platform/startScreen';
 import { runGlobalSearch } from '../search';
 import { DeepLinker } from '../services/deepLinker';
 import { networkChangeEvent } from '../server/networkSync';
@@ -79,6 +80,12 @@ export default function App() {
     links.forEach(handleLink);
   }, [handleLink]);
 
+  // The start-up screen hands over itself once drawn; a start on another screen does here.
+  const drawn = !loading && fontsReady;
+  useEffect(() => {
+    if (drawn && (showKit || initialRouteName !== 'Splash')) handOverStartScreen();
+  }, [drawn, initialRouteName]);
+
   useEffect(() => {
     void initializeNotificationService(navigationRef as never, setInitialRouteName, setLoading, setInitialParams);
     networkChangeEvent();
@@ -94,6 +101,8 @@ export default function App() {
 
   const onStateChange = async () => {
     const name = navigationRef.getCurrentRoute()?.name;
+    // Past the start-up screen, whatever became of its picture.
+    if (name && name !== 'Splash') handOverStartScreen();
     setBarStyle(statusBarColorSelector(name));
     if (name && name !== previousRoute.current) {
       await analytics.logScreenView({ screen_class: name, screen_name: name });

@@ -43,8 +43,9 @@ function yieldThread(): Promise<void> {
   });
 }
 
-// A search over every verse reads thousands of long rows: in slices, the page stays responsive.
-const slicing: ResultSlicing = { sliceMs: 60, yieldThread };
+// A search over every verse reads thousands of long rows: in slices short enough that drawing what
+// came before them still leaves no task over 50 ms.
+const slicing: ResultSlicing = { sliceMs: 25, yieldThread };
 
 export async function openShippedDatabase(name: string): Promise<SqlDriver> {
   const [{ SQL, core }, saved] = await Promise.all([loadSqlJs(), readFile(storageKey(name)).catch(() => undefined)]);

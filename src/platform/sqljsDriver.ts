@@ -62,6 +62,10 @@ export function sqlJsDriver(
   slicing?: ResultSlicing,
   core?: SqlJsCore | null,
 ): SqlDriver {
+  // A sort or grouping that outgrows SQLite's cache spills to a temporary file, which sql.js keeps
+  // in its own slow in-memory file system: kept in SQLite's memory, the root اله's sorted
+  // occurrences take half the time.
+  db.run('PRAGMA temp_store = MEMORY');
   return {
     async run(sql: string, params: SqlValue[]): Promise<ResultSet> {
       const handle = core ? sqliteHandle(db) : null;

@@ -4,6 +4,7 @@ import { useContext, useEffect } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { UserContext } from '../../context/UserContext';
 import { showAlert } from '../../platform/alert';
+import { handOverStartScreen } from '../../platform/startScreen';
 import { appColors } from '../../ui/appColors';
 import { CustomText } from '../../ui/CustomText';
 import { fontSelector } from '../../ui/fonts';
@@ -74,7 +75,8 @@ export function SplashScreen({ navigation, route }: Props) {
         </CustomText>
       </View>
       <View style={styles.brand}>
-        <Image source={LocalImages.KorventaBlueLogo} style={styles.logo} />
+        {/* Drawn with its picture, the screen takes over from the copy that stood in for it. */}
+        <Image source={LocalImages.KorventaBlueLogo} style={styles.logo} onLoad={handOverStartScreen} onError={handOverStartScreen} />
         <CustomText type="sub-heading">Korventa</CustomText>
       </View>
     </OuterScreenWrapper>

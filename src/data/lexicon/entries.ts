@@ -24,6 +24,15 @@ export async function getEntriesOfRoot(
   return result.rows as LexiconEntry[];
 }
 
+/**
+ * Starts opening the lexicon before its first read, so that the first word looked up does not wait
+ * for the file (in the browser, read whole into memory). A screen that looks words up calls it as it
+ * opens; a failure is reported as the first read's would be.
+ */
+export function openLexiconAhead(): void {
+  databaseInstanceLaxicon.open().catch(() => undefined);
+}
+
 /** How many suggestions a search offers. */
 export const SUGGESTION_LIMIT = 10;
 

@@ -33,6 +33,16 @@ const SEARCH_SQL = `SELECT v.*, c.*, v.ChapSerialNumber AS key
   FROM ModifiedVerses v JOIN Chapters c ON c.ChapterId = v.ChapterId
  WHERE ${SEARCH_WHERE}
  ORDER BY v.ChapterId, v.ChapSerialNumber`;
+// The first screenful (?2 rows), then the verses after the last of them (chapter ?2, verse ?3): the
+// second read goes on along the chapter index from there.
+const FIRST_SQL = `${SEARCH_SQL} LIMIT ?2`;
+const AFTER_SQL = `SELECT v.*, c.*, v.ChapSerialNumber AS key
+  FROM ModifiedVerses v JOIN Chapters c ON c.ChapterId = v.ChapterId
+ WHERE (v.ChapterId, v.ChapSerialNumber) > (?2, ?3) AND (${SEARCH_WHERE})
+ ORDER BY v.ChapterId, v.ChapSerialNumber`;
+
+/** How many verses a result list draws at once: they are read, and drawn, before the others. */
+export const FIRST_SCREEN_ROWS = 25;
 
 /**
  * The LIKE pattern of a search text. The text goes in unchanged: "%" and "_" typed by the user keep
@@ -42,9 +52,24 @@ export function versePattern(text: string): string {
   return `%${text}%`;
 }
 
-/** Every verse whose simplified Arabic text or any translation contains the text, in Quran order; rejects when the read fails. */
-export function searchVersesByText(text: string, connection: SqlConnection = databaseInstance): Promise<VerseSearchRow[]> {
-  return selectRows<VerseSearchRow>(connection, SEARCH_SQL, [versePattern(text)]);
+/**
+ * Every verse whose simplified Arabic text or any translation contains the text, in Quran order;
+ * rejects when the read fails. When more verses than the first screenful are found, those first
+ * ones are handed to `onFirstRows` as soon as they are read; the rest is read once what it returns
+ * has settled (the caller's drawing of them).
+ */
+export async function searchVersesByText(
+  text: string,
+  connection: SqlConnection = databaseInstance,
+  onFirstRows?: (rows: readonly VerseSearchRow[]) => Promise<void> | void,
+): Promise<VerseSearchRow[]> {
+  const pattern = versePattern(text);
+  const first = await selectRows<VerseSearchRow>(connection, FIRST_SQL, [pattern, FIRST_SCREEN_ROWS]);
+  if (first.length < FIRST_SCREEN_ROWS) return first;
+  await onFirstRows?.(first);
+  const last = first[first.length - 1];
+  const rest = await selectRows<VerseSearchRow>(connection, AFTER_SQL, [pattern, last.ChapterId, last.ChapSerialNumber]);
+  return [...first, ...rest];
 }
 
 /** A verse named by its chapter number and its number in the chapter. */

@@ -2,6 +2,7 @@
 // words are looked up. Every action opens the search screen.
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { openLexiconAhead } from '../../data/lexicon/entries';
 import { firebaseAnalyticsEvent } from '../../services/analytics';
 import { appColors } from '../../ui/appColors';
 import { CustomButtonAuth } from '../../ui/CustomButtonAuth';
@@ -24,6 +25,8 @@ const RootIcon = LocalIcons.RootWordsIcon;
 export function ArabicDictionary({ navigation }: ArabicDictionaryProps) {
   useEffect(() => {
     firebaseAnalyticsEvent('arabic_dictionary_screen_opened');
+    // Every action here opens the search: the lexicon opens meanwhile.
+    openLexiconAhead();
   }, []);
 
   const openSearch = () => {

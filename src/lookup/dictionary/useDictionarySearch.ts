@@ -2,7 +2,7 @@
 // its field, icons, suggestions, root selector and entry views.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { getEntriesByBarewordPrefix, type LexiconEntry } from '../../data/lexicon/entries';
+import { getEntriesByBarewordPrefix, openLexiconAhead, type LexiconEntry } from '../../data/lexicon/entries';
 import { debugLog } from '../../platform/debugLog';
 import { firebaseAnalyticsEvent } from '../../services/analytics';
 import { removeArabicDiacritics } from '../../ui/translation';
@@ -78,6 +78,8 @@ export function useDictionarySearch(params: DictionarySearchParams | null | unde
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    // Opened as the screen opens, not when the first letter is typed.
+    openLexiconAhead();
     main(opening.initialRoot);
     getSearchSuggestions(opening.searchText);
   }, [main, getSearchSuggestions, opening]);

@@ -67,10 +67,18 @@ export function GlobalSearchVerses({ navigation, route }: Props) {
         </View>
       </ScrollView>
     );
-  } else if (search.status === 'answered') {
+  } else if (search.status !== 'idle') {
+    // The first screenful is drawn as soon as it is read. The count waits for the rest: until then its
+    // block holds its place unseen, so that the list does not move when it shows.
+    const counted = search.status === 'answered';
     body = (
       <>
-        <Animated.View testID="search-count" style={[styles.countBlock, collapse.block]}>
+        <Animated.View
+          testID={counted ? 'search-count' : 'search-count-pending'}
+          aria-hidden={!counted}
+          pointerEvents={counted ? 'auto' : 'none'}
+          style={[styles.countBlock, collapse.block, !counted && styles.unseen]}
+        >
           {messages.global_verse_message(searchText, search.rows)}
           <View style={styles.aiLine}>
             <TryAISearch />
@@ -115,6 +123,7 @@ const styles = StyleSheet.create({
   bold: { ...text, fontFamily: fontSelector('English_Bold') },
   link: { ...text, color: appColors.appGreen, fontFamily: fontSelector('English_Bold'), textDecorationLine: 'underline' },
   countBlock: { paddingVertical: 8 },
+  unseen: { opacity: 0 },
   // In line with the count message's own margin.
   aiLine: { marginHorizontal: 5 },
   list: { flex: 1, marginBottom: -100 },

@@ -7,23 +7,37 @@ export type VerseTextSearch =
   /** Before the query starts: nothing is shown. */
   | { status: 'idle' }
   | { status: 'searching' }
+  /** The first screenful is read and drawn; the rest, and so the count, is still being read. */
+  | { status: 'reading'; rows: readonly VerseSearchRow[] }
   | { status: 'answered'; rows: readonly VerseSearchRow[] }
   | { status: 'failed' };
 
-export type VerseTextSearchEvent = { type: 'started' } | { type: 'answered'; rows: readonly VerseSearchRow[] } | { type: 'failed' };
+export type VerseTextSearchEvent =
+  | { type: 'started' }
+  | { type: 'firstRows'; rows: readonly VerseSearchRow[] }
+  | { type: 'answered'; rows: readonly VerseSearchRow[] }
+  | { type: 'failed' };
+
+const underWay = (state: VerseTextSearch) => state.status === 'searching' || state.status === 'reading';
 
 export function verseTextSearchReducer(state: VerseTextSearch, event: VerseTextSearchEvent): VerseTextSearch {
   switch (event.type) {
     case 'started':
       return state.status === 'idle' ? { status: 'searching' } : state;
+    case 'firstRows':
+      return state.status === 'searching' ? { status: 'reading', rows: event.rows } : state;
     case 'answered':
-      return state.status === 'searching' ? { status: 'answered', rows: event.rows } : state;
+      return underWay(state) ? { status: 'answered', rows: event.rows } : state;
     case 'failed':
-      return state.status === 'searching' ? { status: 'failed' } : state;
+      return underWay(state) ? { status: 'failed' } : state;
   }
 }
 
 const IDLE: VerseTextSearch = { status: 'idle' };
+
+// The rest of a result is read after the frame that draws its first screenful: read at once, its
+// first slice would hold that frame back.
+const afterNextPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 /** Runs the screen's one text search when it opens; a new text means a new screen. */
 export function useVerseTextSearch(searchText: string): VerseTextSearch {
@@ -43,7 +57,11 @@ export function useVerseTextSearch(searchText: string): VerseTextSearch {
     started.current = true;
     firebaseAnalyticsEvent('global_search_performed', { searched: searchText });
     dispatch({ type: 'started' });
-    searchVersesByText(searchText).then(
+    searchVersesByText(searchText, undefined, (rows) => {
+      if (!alive.current) return;
+      dispatch({ type: 'firstRows', rows });
+      return afterNextPaint();
+    }).then(
       (rows) => {
         if (alive.current) dispatch({ type: 'answered', rows });
       },

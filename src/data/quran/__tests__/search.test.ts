@@ -1,6 +1,6 @@
 import { describeWithFullData, testWithFullData } from '../../../testing/fullData';
 import { databaseInstance } from '../../databases';
-import { searchVersesByText, verseSearchColumns, versesByReferences, type VerseSearchRow } from '../search';
+import { FIRST_SCREEN_ROWS, searchVersesByText, verseSearchColumns, versesByReferences, type VerseSearchRow } from '../search';
 
 // The whole Quran as the blank search lists it: the oracle the other searches are checked against.
 let everyVerse: VerseSearchRow[];
@@ -23,6 +23,36 @@ test('a blank text lists all 6236 verses in Quran order, each with its chapter a
   expect(order).toEqual([...order].sort((a, b) => a - b));
   expect(everyVerse[261]).toMatchObject({ SerialNumber: 2, ChapSerialNumber: 255, key: 255, VerseChapterNo: 2, NameEn: 'The Cow' });
   expect(everyVerse[261].VerseAr).toMatch(/^[\u0600-\u06FF\s]+$/);
+});
+
+test.each([
+  ['a blank text', ''],
+  ['a common word', 'mercy'],
+  ['a word of fewer verses than a screenful', 'Zayd'],
+])('%s: the first screenful is handed on before the rest, and with it the result is the whole one', async (_case, text) => {
+  const expected = text === '' ? ids(everyVerse) : versesWhere((column) => column.includes(foldAscii(text)));
+  expect(expected.length).toBeGreaterThan(0);
+  const handed: number[][] = [];
+  const rows = await searchVersesByText(text, databaseInstance, (first) => void handed.push(ids(first)));
+  expect(ids(rows)).toEqual(expected);
+  expect(handed).toEqual(expected.length > FIRST_SCREEN_ROWS ? [expected.slice(0, FIRST_SCREEN_ROWS)] : []);
+});
+
+test('the rest is read only once what the first screenful was handed to has settled', async () => {
+  let release = () => {};
+  const drawn = new Promise<void>((resolve) => (release = resolve));
+  let firstHanded = () => {};
+  const handed = new Promise<void>((resolve) => (firstHanded = resolve));
+  let read = false;
+  const reading = searchVersesByText('mercy', databaseInstance, () => {
+    firstHanded();
+    return drawn;
+  }).then((rows) => ((read = true), rows));
+  await handed;
+  // A statement queued now runs before the rest: that read has not started.
+  expect(await databaseInstance.transaction(async () => read)).toBe(false);
+  release();
+  expect((await reading).length).toBeGreaterThan(FIRST_SCREEN_ROWS);
 });
 
 describe('a text is found wherever a searched column contains it, each verse once', () => {

@@ -4,7 +4,8 @@ import { useContext } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { UserContext, UserProvider } from '../../../context/UserContext';
 import { databaseInstance } from '../../../data/databases';
-import { searchVersesByText } from '../../../data/quran/search';
+import { FIRST_SCREEN_ROWS, searchVersesByText } from '../../../data/quran/search';
+import * as select from '../../../data/select';
 import { clearAnalyticsRecords, getAnalyticsRecords } from '../../../platform/analytics';
 import { NavigationHarness, stackRouteNames, testNavigation } from '../../../testing/navigationHarness';
 import { GlobalSearchVerses } from '../GlobalSearchVerses';
@@ -148,6 +149,36 @@ test('while the query runs the loader says "Searching"', async () => {
   await held;
   await screen.findByTestId('search-count', {}, WAIT);
   expect(screen.queryByText('Searching...')).toBeNull();
+});
+
+test('the first screenful shows while the rest is read; the count shows once every verse is in', async () => {
+  const expected = await searchVersesByText('mercy');
+  expect(expected.length).toBeGreaterThan(FIRST_SCREEN_ROWS);
+  // The read of the verses after the first screenful waits until the test lets it go.
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const original = select.selectRows;
+  const spy = jest.spyOn(select, 'selectRows').mockImplementation(async (...args: Parameters<typeof original>) => {
+    if (args[1].includes('> (?2, ?3)')) await gate;
+    return original(...args);
+  });
+  try {
+    await openSearch('mercy');
+    const first = expected[0];
+    await screen.findByTestId(`search-result-${first.SerialNumber}:${first.ChapSerialNumber}`, {}, WAIT);
+    expect(screen.queryByTestId('search-count')).toBeNull();
+    // Its place is kept, unseen and out of the accessibility tree, so the rows do not move when it shows.
+    expect(screen.queryByTestId('search-count-pending')).toBeNull();
+    const pending = screen.getByTestId('search-count-pending', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(pending.props.style).opacity).toBe(0);
+    release();
+    const count = await screen.findByTestId('search-count', {}, WAIT);
+    expect(textOf(count)).toContain(`appeared in ${expected.length} verses`);
+    expect(screen.queryByTestId('search-count-pending', { includeHiddenElements: true })).toBeNull();
+  } finally {
+    release();
+    spy.mockRestore();
+  }
 });
 
 describe('the search header', () => {
