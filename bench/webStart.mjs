@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // Starts of the served build in chromium (390 x 844, loopback): a cold start (a new browser profile)
 // and a warm start (the same profile again, as a new tab). For each: the bytes the server sent, the
-// start-up screen painted against the time curl takes to fetch that screen's own files, and the
-// longest task before that paint; after the warm start, the ArrayBuffer and wasm memory of the tab.
+// start-up screen painted against the time curl takes to fetch that screen's files (the page, the
+// app's code, its faces and logo; and apart, the files the page's own copy of the screen paints from),
+// and the longest task before that paint; after the warm start, the ArrayBuffer and wasm memory of the tab.
 // The start-up screen counts as painted when the page's own copy of it or the app's screen is first in
 // a painted frame; the app's screen is also timed on its own. Beside them, the browser's own floor: a
 // page of one line of text painted in a new profile.
@@ -54,11 +55,12 @@ async function quiet(ms = 1500, limit = 90000) {
   }
 }
 
-// The start-up screen's own files: the page, its script, the three faces it shows and its logo.
-function firstScreenFiles() {
+// The files of the start-up screen, as two sets. The app's: the page, the app's code, the three faces
+// the screen shows and its logo (the set the issue measured; the same for every build). The copy's: what
+// the page's own copy of the screen waits for to paint: the page and any file its style names (a
+// face it uses, its picture), none of them where the page carries them itself.
+function startScreenFiles() {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-  // The app's script: a script tag, or (where the page draws the screen itself) the one it preloads.
-  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"|<link rel="preload" href="([^"]+)" as="script"/g)].map((match) => match[1] ?? match[2]);
   const all = [];
   const walk = (dir) => {
     for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
@@ -73,7 +75,16 @@ function firstScreenFiles() {
     if (!found) throw new Error(`no file like ${pattern} in the build`);
     return found;
   };
-  return ['/', ...scripts, pick(/AmiriQuran_400Regular\.\w+\.ttf$/), pick(/OpenSans_400Regular\.\w+\.ttf$/), pick(/OpenSans_700Bold\.\w+\.ttf$/), pick(/logo_blue\.\w+\.png$/)];
+  const bundles = [...new Set(html.match(/\/_expo\/static\/js\/web\/[^"']+\.js/g))];
+  if (bundles.length !== 1) throw new Error(`expected one script named in ${dist}/index.html, found ${bundles.length}`);
+  const app = ['/', ...bundles, pick(/AmiriQuran_400Regular\.\w+\.ttf$/), pick(/OpenSans_400Regular\.\w+\.ttf$/), pick(/OpenSans_700Bold\.\w+\.ttf$/), pick(/logo_blue\.\w+\.png$/)];
+  const style = html.match(/<style id="start-screen">([\s\S]*?)<\/style>/)?.[1];
+  if (!style) return { app, copy: null };
+  const styles = [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((match) => match[1]).join('\n');
+  const families = new Set([...style.matchAll(/font-family:\s*([^;}]+)/g)].map((match) => match[1].trim().replace(/^"|"$/g, '')));
+  const faces = [...styles.matchAll(/@font-face\s*\{([^}]*)\}/g)].map((match) => match[1]).filter((rule) => families.has(rule.match(/font-family:\s*"?([^";]+)"?/)?.[1]));
+  const named = [...[style, ...faces].join('\n').matchAll(/url\("?([^")]+)"?\)/g)].map((match) => match[1]).filter((url) => !url.startsWith('data:'));
+  return { app, copy: ['/', ...new Set(named)] };
 }
 
 // Asynchronously: the server answering curl runs in this process.
@@ -138,15 +149,17 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 const floor = [];
-const KEYS = ['coldBytes', 'coldPainted', 'coldApp', 'coldLongest', 'warmBytes', 'warmPainted', 'warmApp', 'warmLongest', 'held', 'retained', 'curl'];
+const KEYS = ['coldBytes', 'coldPainted', 'coldApp', 'coldLongest', 'warmBytes', 'warmPainted', 'warmApp', 'warmLongest', 'held', 'retained', 'curl', 'curlCopy'];
 const figures = builds.map(() => Object.fromEntries(KEYS.map((key) => [key, []])));
 const requests = [];
+const fileSets = [];
 try {
   for (let run = 0; run < RUNS; run++) {
     floor.push(await floorPainted());
     for (const [b, build] of builds.entries()) {
       await serve(build);
-      const files = firstScreenFiles();
+      const files = startScreenFiles();
+      fileSets[b] = files;
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
       // A first start goes on to the tour; a later one to the get-started screen.
       const cold = await start(context, (page) => page.getByTestId('screen-StartUp').waitFor({ timeout: 90000 }));
@@ -165,7 +178,8 @@ try {
       add('warmLongest', warm.longest);
       add('held', memory.held);
       add('retained', memory.retained);
-      add('curl', await curlMs(files));
+      add('curl', await curlMs(files.app));
+      if (files.copy) add('curlCopy', await curlMs(files.copy));
       requests[b] = `cold ${cold.requests} requests (${cold.notModified} answered 304), warm ${warm.requests} (${warm.notModified} answered 304)`;
     }
   }
@@ -186,9 +200,17 @@ for (const [b, build] of builds.entries()) {
   console.log(`\n${build.label}: ${RUNS} runs of ${path.relative(process.cwd(), build.dist) || build.dist}; ${requests[b]}`);
   line('bytes moved, cold start', 'coldBytes', mb);
   line('bytes moved, warm start', 'warmBytes', mb, `   [goal: under ${mb(GOALS.warmBytes)}]`);
-  line("curl fetching the start-up screen's own files", 'curl', ms);
-  line('start-up screen painted, cold', 'coldPainted', ms, `${ratio('coldPainted')}, ${(median(byBuild.coldPainted) / median(floor)).toFixed(1)}x the floor   [goal: at most ${GOALS.paintRatio}x curl]`);
-  line('start-up screen painted, warm', 'warmPainted', ms, `${ratio('warmPainted')}, ${(median(byBuild.warmPainted) / median(floor)).toFixed(1)}x the floor   [goal: at most ${GOALS.paintRatio}x curl]`);
+  const { app, copy } = fileSets[b];
+  const names = (files) => files.map((file) => (file === '/' ? 'index.html' : path.basename(file).replace(/\.[0-9a-f]{32}\./, '.'))).join(', ');
+  line(`curl fetching the start-up screen's files as the issue counted them (${app.length}: ${names(app)})`, 'curl', ms);
+  if (copy) line(`curl fetching the files the page's own start-up screen paints from (${copy.length}: ${names(copy)})`, 'curlCopy', ms);
+  const paint = (key) => {
+    const of = (other) => (median(byBuild[key]) / other).toFixed(1);
+    const own = copy ? `, ${of(median(byBuild.curlCopy))}x the curl of its own` : '';
+    return `   = ${of(curl)}x curl${own}, ${of(median(floor))}x the floor   [goal: at most ${GOALS.paintRatio}x curl]`;
+  };
+  line('start-up screen painted, cold', 'coldPainted', ms, paint('coldPainted'));
+  line('start-up screen painted, warm', 'warmPainted', ms, paint('warmPainted'));
   line("the app's own start-up screen painted, cold", 'coldApp', ms, ratio('coldApp'));
   line("the app's own start-up screen painted, warm", 'warmApp', ms, ratio('warmApp'));
   line('longest task before the first paint, cold', 'coldLongest', ms);

@@ -8,6 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { exportIsFresh, recordExport } from './exportFreshness.mjs';
+import { startScreenFace, textRuns } from './startScreenFaces.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const testHooks = process.argv.includes('--test-hooks');
@@ -28,7 +29,9 @@ const env = {
   // Always set, so that the bundle holds a constant and the hooks are dropped from the build without them.
   EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '0',
 };
-const build = { root, out: dist, stamp: path.join(dist, 'index.html'), kind, env };
+const FIRST_FRAME = path.join('src', 'app', 'splash', 'firstFrame.html');
+// This script writes the page too: a change to it needs a new export.
+const build = { root, out: dist, stamp: path.join(dist, 'index.html'), kind, env, moreSources: [path.join('scripts', 'export-web.mjs')] };
 
 if (!force && exportIsFresh(build)) {
   console.log(`web build (${kind}) is up to date`);
@@ -39,12 +42,14 @@ if (!force && exportIsFresh(build)) {
 const args = ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'];
 const result = spawnSync('npx', args, { cwd: root, stdio: 'inherit', env });
 if (result.status !== 0) process.exit(result.status ?? 1);
-writeFirstFrame();
+await writeFirstFrame();
 recordExport(build);
 
 // The page draws the start-up screen itself (src/app/splash/firstFrame.html) and runs the app's
-// bundle after that first frame, in place of the script tag the export wrote.
-function writeFirstFrame() {
+// bundle after that first frame, in place of the script tag the export wrote. The copy's faces, cut
+// down to the glyphs of its own text, and its picture are written into the page, so that its first
+// paint waits for no other file.
+async function writeFirstFrame() {
   const page = path.join(dist, 'index.html');
   const html = fs.readFileSync(page, 'utf8');
   const tags = [...html.matchAll(/\s*<script src="([^"]+)" defer><\/script>/g)];
@@ -63,17 +68,33 @@ function writeFirstFrame() {
     if (found.length !== 1) throw new Error(`expected one file like ${pattern} in the export, found ${found.length}`);
     return found[0];
   };
-  const values = {
-    BUNDLE: tags[0][1],
+  const template = fs.readFileSync(path.join(root, FIRST_FRAME), 'utf8').replace(/^<!--[\s\S]*?-->\n/, '');
+  const [head, body] = template.split('<!-- body -->\n');
+  const bytes = (file) => fs.readFileSync(path.join(dist, file));
+  const dataAddress = (type, data) => `data:${type};base64,${data.toString('base64')}`;
+  const fonts = {
     ARABIC_FONT: address(/\/AmiriQuran_400Regular\.\w+\.ttf$/),
     ENGLISH_FONT: address(/\/OpenSans_400Regular\.\w+\.ttf$/),
     ENGLISH_BOLD_FONT: address(/\/OpenSans_700Bold\.\w+\.ttf$/),
+  };
+  // The copy's faces, each cut down to the glyphs of the text the copy shows in it.
+  const copyFaces = { StartScreenArabic: fonts.ARABIC_FONT, StartScreenRegular: fonts.ENGLISH_FONT, StartScreenBold: fonts.ENGLISH_BOLD_FONT };
+  const runs = textRuns(head, body);
+  for (const family of runs.keys()) if (!(family in copyFaces)) throw new Error(`${FIRST_FRAME} writes in ${family}, a face the export does not cut`);
+  const face = async (family) => (await startScreenFace(bytes(copyFaces[family]), runs.get(family) ?? [])).toString('base64');
+  const values = {
+    BUNDLE: tags[0][1],
+    ...fonts,
+    COPY_ARABIC_FONT: await face('StartScreenArabic'),
+    COPY_ENGLISH_FONT: await face('StartScreenRegular'),
+    COPY_ENGLISH_BOLD_FONT: await face('StartScreenBold'),
     LOGO: address(/\/logo_blue\.\w+\.png$/),
   };
-  const template = fs
-    .readFileSync(path.join(root, 'src', 'app', 'splash', 'firstFrame.html'), 'utf8')
-    .replace(/^<!--[\s\S]*?-->\n/, '')
-    .replace(/%([A-Z_]+)%/g, (_, name) => values[name]);
-  const [head, body] = template.split('<!-- body -->\n');
-  fs.writeFileSync(page, html.replace(tags[0][0], '').replace('</head>', `${head}</head>`).replace('</body>', `${body}</body>`));
+  values.COPY_LOGO = dataAddress('image/png', bytes(values.LOGO));
+  const fill = (part) =>
+    part.replace(/%([A-Z_]+)%/g, (_, name) => {
+      if (!(name in values)) throw new Error(`${FIRST_FRAME} names %${name}%, which the export does not fill in`);
+      return values[name];
+    });
+  fs.writeFileSync(page, html.replace(tags[0][0], '').replace('</head>', `${fill(head)}</head>`).replace('</body>', `${fill(body)}</body>`));
 }

@@ -6,6 +6,10 @@ export function handOverStartScreen(): void {
   if (handedOver) return;
   handedOver = true;
   const copy = document.querySelector('[data-start-screen]');
-  // Two frames: the first paints the app's screen under the copy, the second shows it.
-  if (copy) requestAnimationFrame(() => requestAnimationFrame(() => copy.remove()));
+  if (!copy) return;
+  // The faces of the app's screen beneath, which the page started loading after its first frame.
+  const faces = (copy.getAttribute('data-app-faces') ?? '').split(' ').filter(Boolean);
+  const loaded = faces.map((family) => document.fonts.load(`16px ${family}`).catch(() => []));
+  // Two frames once they are in: the first paints the app's screen under the copy, the second shows it.
+  void Promise.all(loaded).then(() => requestAnimationFrame(() => requestAnimationFrame(() => copy.remove())));
 }
