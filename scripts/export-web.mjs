@@ -7,6 +7,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { exportIsFresh, recordExport } from './exportFreshness.mjs';
+import { metroCacheFor } from './metroCache.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const testHooks = process.argv.includes('--test-hooks');
@@ -20,6 +21,7 @@ const env = {
   ...process.env,
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
+  KORVENTA_METRO_CACHE: metroCacheFor(dist),
   CI: '1',
   EXPO_PUBLIC_SERVER_URL: '/',
   EXPO_PUBLIC_AI_URL: '/',
