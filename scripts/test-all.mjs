@@ -1,9 +1,9 @@
 #!/usr/bin/env node
 // `npm test`: every check, in two lanes that run side by side. The builds (each export already keeps
-// every core busy) run one after the other; the checks start as soon as what they read is built, so
-// the typecheck, the lint and Jest run while the exports are made, and the browser tests while the
-// device bundles are. Each step's output is printed whole when it ends; the first failure stops the
-// run. Usage: node scripts/test-all.mjs
+// every core busy) run one after the other; the checks, one after the other too, each start once what
+// they read is built, so that the typecheck, the lint and Jest run while the exports are made. Each
+// step's output is printed whole when it ends; the first failure stops the run.
+// Usage: node scripts/test-all.mjs
 import { spawn } from 'node:child_process';
 
 const lanes = [
