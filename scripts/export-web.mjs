@@ -8,6 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { exportIsFresh, recordExport } from './exportFreshness.mjs';
+import { metroCacheFor } from './metroCache.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const testHooks = process.argv.includes('--test-hooks');
@@ -21,6 +22,7 @@ const env = {
   ...process.env,
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
+  KORVENTA_METRO_CACHE: metroCacheFor(dist),
   CI: '1',
   EXPO_PUBLIC_SERVER_URL: '/',
   EXPO_PUBLIC_AI_URL: '/',
