@@ -2,6 +2,7 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test/support/jestSetup.js'],
+  setupFilesAfterEnv: ['<rootDir>/test/support/jestAfterEach.js'],
   globalSetup: '<rootDir>/test/support/jestGlobalSetup.js',
   globalTeardown: '<rootDir>/test/support/jestGlobalTeardown.js',
   // Suites on real databases and a real server slow down when every core is busy.

@@ -7,6 +7,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { exportIsFresh, recordExport } from './exportFreshness.mjs';
+import { metroCacheFor } from './metroCache.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outArg = process.argv.indexOf('--out');
@@ -14,7 +15,7 @@ const out = path.resolve(root, outArg >= 0 ? process.argv[outArg + 1] : 'dist-de
 const stamp = path.join(out, 'metadata.json');
 const force = process.argv.includes('--force');
 
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', KORVENTA_METRO_CACHE: metroCacheFor(out) };
 const build = { root, out, stamp, kind: 'android and ios', env, moreSources: ['plugins', 'www'] };
 
 if (!force && exportIsFresh(build)) {

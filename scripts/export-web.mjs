@@ -8,6 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { exportIsFresh, recordExport } from './exportFreshness.mjs';
+import { metroCacheFor } from './metroCache.mjs';
 import { startScreenFace, textRuns } from './startScreenFaces.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -22,6 +23,7 @@ const env = {
   ...process.env,
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
+  KORVENTA_METRO_CACHE: metroCacheFor(dist),
   CI: '1',
   EXPO_PUBLIC_SERVER_URL: '/',
   EXPO_PUBLIC_AI_URL: '/',
@@ -30,8 +32,8 @@ const env = {
   EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '0',
 };
 const FIRST_FRAME = path.join('src', 'app', 'splash', 'firstFrame.html');
-// This script writes the page too: a change to it needs a new export.
-const build = { root, out: dist, stamp: path.join(dist, 'index.html'), kind, env, moreSources: [path.join('scripts', 'export-web.mjs')] };
+// These scripts write the page too: a change to them needs a new export.
+const build = { root, out: dist, stamp: path.join(dist, 'index.html'), kind, env, moreSources: [path.join('scripts', 'export-web.mjs'), path.join('scripts', 'startScreenFaces.mjs')] };
 
 if (!force && exportIsFresh(build)) {
   console.log(`web build (${kind}) is up to date`);

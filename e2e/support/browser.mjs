@@ -1,5 +1,6 @@
 // Serves the exported web build with the stand-in server and drives Debian's chromium.
 import { execFileSync } from 'node:child_process';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -13,13 +14,55 @@ export const TEST_DIST = path.resolve(root, process.env.KORVENTA_DIST ?? 'dist-e
 /** The build that `npm start` serves, without them. */
 export const SERVED_DIST = path.join(root, 'dist');
 
+const BUILD_LOCK = path.join(os.tmpdir(), `korventa-build-${crypto.createHash('sha256').update(TEST_DIST).digest('hex').slice(0, 12)}.lock`);
+// No export takes this long: a lock this old was left behind.
+const LOCK_LEFT_MS = 10 * 60 * 1000;
+
+/** Whether the process that holds the build lock has ended without letting it go. */
+function lockAbandoned() {
+  let holder;
+  let since;
+  try {
+    holder = Number(fs.readFileSync(BUILD_LOCK, 'utf8'));
+    since = fs.statSync(BUILD_LOCK).mtimeMs;
+  } catch {
+    return false;
+  }
+  if (Date.now() - since > LOCK_LEFT_MS) return true;
+  // Empty while its holder is writing its id.
+  if (!holder) return false;
+  try {
+    process.kill(holder, 0);
+    return false;
+  } catch (error) {
+    return error.code === 'ESRCH';
+  }
+}
+
 let testBuild = null;
-// Builds the test build when it is missing or stale (a no-op after `npm run build:web:test`).
-function ensureTestBuild() {
-  testBuild ??= execFileSync(process.execPath, [path.join(root, 'scripts', 'export-web.mjs'), '--test-hooks', '--out', TEST_DIST], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+// Builds the test build when it is missing or stale (a no-op after `npm run build:web:test`). The test
+// files run side by side, each in a process of its own: one builds while the others wait for its lock,
+// and then find the build up to date.
+async function ensureTestBuild() {
+  if (testBuild) return;
+  for (;;) {
+    try {
+      fs.writeFileSync(BUILD_LOCK, String(process.pid), { flag: 'wx' });
+      break;
+    } catch (error) {
+      if (error.code !== 'EEXIST') throw error;
+    }
+    if (lockAbandoned()) fs.rmSync(BUILD_LOCK, { force: true });
+    else await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  try {
+    testBuild = execFileSync(process.execPath, [path.join(root, 'scripts', 'export-web.mjs'), '--test-hooks', '--out', TEST_DIST], {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+  } finally {
+    fs.rmSync(BUILD_LOCK, { force: true });
+  }
 }
 
 function findChromium() {
@@ -46,7 +89,7 @@ async function loadStandIn() {
  * serves the database files from another folder.
  */
 export async function startApp({ dist, www } = {}) {
-  if (!dist) ensureTestBuild();
+  if (!dist) await ensureTestBuild();
   const standIn = await loadStandIn();
   const web = await startWebServer({ api: standIn?.handler, dist: dist ?? TEST_DIST, ...(www ? { www } : {}) });
   const userDataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korventa-chromium-'));

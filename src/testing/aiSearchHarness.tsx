@@ -47,18 +47,21 @@ export async function openAiSearch({ first = false, signedIn = true } = {}): Pro
 
 /**
  * Lets the screen draw in short steps until `check` gives a value (state updates made inside one act
- * are drawn only when it ends); fails after `timeoutMs`.
+ * are drawn only when it ends); fails after `timeoutMs`. A check that asks the stand-in runs inside act
+ * too: the screen goes on meanwhile.
  */
 export async function drawnWhen<T>(check: () => T | Promise<T>, timeoutMs = 10000): Promise<Exclude<T, null | undefined | false>> {
   const until = Date.now() + timeoutMs;
   for (;;) {
     let value: T | undefined;
     let failure: unknown = null;
-    try {
-      value = await check();
-    } catch (error) {
-      failure = error;
-    }
+    await act(async () => {
+      try {
+        value = await check();
+      } catch (error) {
+        failure = error;
+      }
+    });
     if (failure === null && value !== false && value !== undefined && value !== null) return value as Exclude<T, null | undefined | false>;
     if (Date.now() > until) throw failure ?? new Error('the screen did not get there in time');
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));

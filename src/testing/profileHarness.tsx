@@ -5,18 +5,21 @@ import { EditProfileScreen } from '../account/profile/EditProfileScreen';
 import { UserProvider, type UserContextValue } from '../context/UserContext';
 import { NavigationHarness, testNavigation } from './navigationHarness';
 import { userContextProbe } from './userContextProbe';
+import { watchUserDataLoads } from './userDataLoads';
 
 const probe = userContextProbe('the profile screen');
 
 /** "Home" with the profile screen opened above it. */
 export async function renderProfileScreen(): Promise<void> {
   probe.forget();
+  const loaded = watchUserDataLoads();
   render(
     <UserProvider>
       <probe.Probe />
       <NavigationHarness screens={{ EditProfileScreen }} initialRouteName="Home" standIns={['Home', 'Splash']} />
     </UserProvider>,
   );
+  await loaded();
   await act(async () => testNavigation.navigate('EditProfileScreen'));
 }
 

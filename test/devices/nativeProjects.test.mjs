@@ -128,6 +128,9 @@ test('Android: the app\'s own adaptive and launcher icons and launch screen, and
   });
   assert.ok(ok, output);
   assert.match(output, /EXPO_PUBLIC_GOOGLE_CLIENT_ID: not set, so this build's Google sign-in has no web client ID and fails/);
+  // The app is drawn light only: without expo-system-ui Android ignores that and follows the system's dark mode.
+  assert.doesNotMatch(output, /userInterfaceStyle/);
+  assert.match(read('android/app/src/main/res/values/strings.xml'), /<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/);
 
   const manifest = read('android/app/src/main/AndroidManifest.xml');
   const permissions = [...manifest.matchAll(/<uses-permission ([^>]*)\/>/g)].map(([, attributes]) => attributes);

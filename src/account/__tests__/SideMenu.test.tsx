@@ -37,6 +37,12 @@ const events = () =>
 /** The backdrop is there exactly while the menu is open. */
 const menuOpen = () => screen.queryByTestId('side-menu-backdrop') !== null;
 
+/** A closing menu loses its backdrop at once; its panel is gone once it has slid out, under a screen opened from it too. */
+async function menuClosed() {
+  expect(menuOpen()).toBe(false);
+  await waitFor(() => expect(screen.queryByTestId('side-menu', { includeHiddenElements: true }) !== null).toBe(false));
+}
+
 async function openMenu() {
   await act(async () => fireEvent.press(screen.getByTestId('home-menu-button')));
   // The session is read at each opening.
@@ -67,7 +73,8 @@ describe('entries', () => {
     await openMenu();
     await act(async () => fireEvent.press(entry(label)));
     expect(events()).toEqual(logged);
-    expect(menuOpen()).toBe(staysOpen);
+    if (staysOpen) expect(menuOpen()).toBe(true);
+    else await menuClosed();
     if (target) {
       await until(() => stackRouteNames().length === 2);
       expect(stackRouteNames()).toEqual(['Home', target.route]);
@@ -87,7 +94,7 @@ describe('entries', () => {
     expect(menuOpen()).toBe(true);
     // Jest draws the iOS build.
     await act(async () => fireEvent.press(entry('Rate App')));
-    expect(menuOpen()).toBe(false);
+    await menuClosed();
     expect(openURL.mock.calls).toEqual([
       [config.homePageUrl],
       [config.facebookPageUrl],
@@ -142,7 +149,7 @@ describe('the header', () => {
     expect(screen.queryByTestId('menu-entry-logout')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('menu-guest-band')));
     expect(events()).toEqual([['C__login_requested_from_menu']]);
-    expect(menuOpen()).toBe(false);
+    await menuClosed();
     await until(() => stackRouteNames()[0] === 'GetStarted');
     expect(stackRouteNames()).toEqual(['GetStarted']);
     expect(testNavigation.getCurrentRoute()?.params).toBeUndefined();
@@ -162,8 +169,7 @@ describe('the header', () => {
     expect(screen.queryByTestId('menu-edit-profile') !== null).toBe(editable);
     expect(screen.getByTestId('menu-entry-logout')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('menu-avatar-button')));
-    expect(menuOpen()).toBe(false);
-    await pause(50);
+    await menuClosed();
     expect(stackRouteNames()).toEqual(editable ? ['Home', 'EditProfileScreen'] : ['Home']);
   });
 
@@ -242,7 +248,7 @@ describe('logout', () => {
     await confirm();
     await until(() => toasts().length > 0, 10000);
     expect(toasts()).toEqual(['Logged out successfully']);
-    expect(menuOpen()).toBe(false);
+    await menuClosed();
     const [request] = await requestsTo('logout');
     expect(request).toMatchObject({ method: 'GET', authorization: h.token, body: null });
     await until(async () => (await providerPaths()).length === provider.length);
@@ -268,7 +274,7 @@ describe('logout', () => {
     await confirm();
     await until(() => toasts().length > 0, 10000);
     expect(toasts()).toEqual(['Please Connect to Network']);
-    expect(menuOpen()).toBe(false);
+    await menuClosed();
     expect(await session()).toEqual({ token: h.token, user: record });
     expect(await rows('SELECT NameEn FROM frequentReads')).toEqual([{ NameEn: 'The Cave' }]);
     await openMenu();
@@ -307,7 +313,7 @@ describe('logout', () => {
     await confirm();
     await until(() => toasts().length > 0, 10000);
     expect(toasts()).toEqual([text]);
-    expect(menuOpen()).toBe(false);
+    await menuClosed();
     expect(await session()).toEqual({ token: h.token, user: record });
     expect(await rows('SELECT VerseId, TagName FROM Bookmarks')).toEqual([{ VerseId: 262, TagName: 'Study' }]);
     expect(await rows('SELECT note_title FROM Notes')).toEqual([{ note_title: 'Mine' }]);
@@ -379,6 +385,7 @@ describe('logout', () => {
     await openMenu();
     await confirm();
     await waitFor(() => expect(menuOpen()).toBe(false));
+    await menuClosed();
     await expectClearedOnThePhone();
     expect(await requestsTo('logout')).toEqual([]);
     expect(toasts()).toEqual([]);
@@ -395,7 +402,7 @@ describe('logout', () => {
     await waitFor(() => expect(screen.queryByTestId('confirm-logout-logout')).toBeNull());
     expect(menuOpen()).toBe(true);
     await act(async () => fireEvent.press(screen.getByTestId('side-menu-backdrop')));
-    expect(menuOpen()).toBe(false);
+    await menuClosed();
     expect(await session()).toEqual({ token: h.token, user: expect.any(Object) });
     await until(() => toasts().length > 0, 10000);
     expect(toasts()).toEqual(['Logged out successfully']);
@@ -414,6 +421,7 @@ describe('logout', () => {
     await openMenu();
     await confirm();
     await until(() => toasts().includes('Logged out successfully'), 10000);
+    await menuClosed();
     await until(async () => (await h.server.received()).some((request) => request.path === '/api/v1/addbookmark'));
     await pause(900);
     expect(await storedQueue()).toEqual(emptyOfflineQueue());
@@ -445,7 +453,8 @@ describe('logout', () => {
       fireEvent.press(screen.getByTestId('confirm-logout-logout'));
     });
     await until(() => toasts().length > 0, 10000);
-    await pause(100);
+    // A second request would have left with the first, before the answer that closes the menu.
+    await menuClosed();
     expect(await requestsTo('logout')).toHaveLength(1);
   });
 });

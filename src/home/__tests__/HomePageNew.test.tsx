@@ -64,7 +64,8 @@ describe('the start-up work', () => {
     expect(noteTitles()).toEqual([]);
 
     const releasedAt = Date.now();
-    await h.server.release();
+    // The pull's answer brings the reloads.
+    await act(() => h.server.release());
     await waitFor(() => expect(noteTitles()).toEqual(expect.arrayContaining(['From the server', 'Written meanwhile'])), { timeout: 5000 });
     expect(homeContexts.user?.frequentReads.map((read) => read.SerialNumber)).toEqual([18]);
     await waitFor(async () => expect(await paths()).toContain(PUSH));

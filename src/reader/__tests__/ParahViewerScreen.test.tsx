@@ -35,6 +35,8 @@ test('verses with the same number in two chapters: the opened verse expands alon
     open_chapter: { NameAr: 'النازعات', NameEn: 'Those who drag forth', SerialNumber: 79 },
     verseIndex: 1,
   });
+  // The chapter reader opens on that verse, expanded.
+  expect(await screen.findByTestId('verse-words-1', {}, { timeout: 10000 })).toBeTruthy();
 }, 30000);
 
 test('reader mode from the options sheet keeps the sheet open and hides the header until the close button', async () => {

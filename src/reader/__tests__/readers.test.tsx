@@ -169,7 +169,8 @@ describe('copying the checked verse: the stored translation with its round brack
         expect(stored.meaning).toContain('(');
         expect(screen.getByTestId(`verse-translation-${number}`).props.children).toBe(stored.meaning.replace(/\(/g, '[').replace(/\)/g, ']'));
         fireEvent(screen.getByTestId(`verse-press-${number}`), 'longPress');
-        await act(async () => fireEvent.press(await screen.findByTestId('verse-action-sheet-Copy')));
+        const copyAction = await screen.findByTestId('verse-action-sheet-Copy');
+        await act(async () => fireEvent.press(copyAction));
         expect(screen.queryByTestId('verse-action-sheet-Copy')).toBeNull();
       }
       await waitFor(() => expect(Clipboard.setStringAsync).toHaveBeenCalledTimes(1));

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 import { SearchBox, type SearchBoxKind } from '../SearchBox';
@@ -16,6 +17,14 @@ function Box({ kind, onSearch }: { kind: SearchBoxKind; onSearch: (text: string)
 
 afterEach(() => jest.restoreAllMocks());
 
+// The end button's font icon is drawn once its font has loaded: a test that ends before leaves that update behind.
+const endGlyph = { textSearchHeader: 'close', reader: 'search' } as const;
+async function endIconDrawn(kind: SearchBoxKind) {
+  if (kind === 'homeHeader') return;
+  const glyph = String.fromCodePoint(Number(MaterialIcons.glyphMap[endGlyph[kind]]));
+  expect(await within(screen.getByTestId(ids[kind][1])).findByText(glyph)).toBeTruthy();
+}
+
 // kind, typed text, action, what is searched (null: nothing), whether the keyboard is closed, the text left in the box
 test.each([
   ['homeHeader', ' 2:255', 'return', ' 2:255', false, ' 2:255'],
@@ -31,7 +40,7 @@ test.each([
   ['reader', '   ', 'end', '   ', true, '   '],
   ['reader', '', 'return', null, false, ''],
   ['reader', '', 'end', null, false, ''],
-] as const)('%s box, %j, %s: searches %j, keyboard closed %s, leaves %j', (kind, typed, action, searched, closed, left) => {
+] as const)('%s box, %j, %s: searches %j, keyboard closed %s, leaves %j', async (kind, typed, action, searched, closed, left) => {
   const dismiss = jest.spyOn(Keyboard, 'dismiss');
   const onSearch = jest.fn();
   render(<Box kind={kind} onSearch={onSearch} />);
@@ -43,4 +52,5 @@ test.each([
   expect(dismiss).toHaveBeenCalledTimes(closed ? 1 : 0);
   expect(screen.getByTestId(ids[kind][0]).props.value).toBe(left);
   expect(input.props.placeholder).toBe('Search in quran');
+  await endIconDrawn(kind);
 });

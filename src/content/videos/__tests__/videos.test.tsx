@@ -5,6 +5,7 @@ import { Linking, Pressable, Text, View } from 'react-native';
 import { config } from '../../../config';
 import { webViewTestBus } from '../../../platform/webView.node';
 import type { LoadRequest } from '../../../platform/webViewLoads';
+import { listsAtRest } from '../../../testing/listsAtRest';
 import { NavigationHarness, stackRouteNames, testNavigation } from '../../../testing/navigationHarness';
 import { toasts } from '../../../testing/syncHarness';
 import { embedOf, playedVideos, setUpVideosHarness, video } from '../../../testing/videosHarness';
@@ -89,6 +90,7 @@ describe('the home strip', () => {
     expect(testNavigation.getCurrentRoute()?.params).toEqual({ data: list });
     scrollAllIn();
     await waitFor(() => expect(titles('list')).toEqual(list.map((entry) => entry.title)));
+    await listsAtRest();
     // Nothing asked again.
     expect(await requests()).toEqual([VIDEOS_PATH]);
   });

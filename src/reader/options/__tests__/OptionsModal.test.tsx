@@ -51,7 +51,10 @@ beforeEach(() => {
 });
 
 describe('options sheet', () => {
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   test.each([
     ['options-font-size', 'fontSize(true)'],
@@ -89,6 +92,7 @@ describe('options sheet', () => {
     // Event names are cut to 37 characters by the analytics layer.
     ['options-word-by-word', 'SelectTranslationWordByWordScreen', 'C__select_translation_word_by_word_scree'],
   ])('%s logs, closes, raises the redraw flag and opens %s with the language setter', (row, route, event) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     renderReader();
     fireEvent.press(screen.getByTestId(row));
     expect(calls).toEqual(['close(false)', 'rerender(true)']);
@@ -97,6 +101,8 @@ describe('options sheet', () => {
     const params = testNavigation.getCurrentRoute()?.params as { updateLanguageChanged: (v: boolean) => void };
     params.updateLanguageChanged(true);
     expect(calls).toContain('languageChanged(true)');
+    // The setter is the one param that is a function: the navigator's development check names it alone.
+    expect(warn.mock.calls.map(([text]) => String(text).split('\n\n')[1])).toEqual([`${route} > params.updateLanguageChanged (Function)`]);
   });
 
   test.each([true, false])('flipping reader mode from %p logs the new state and keeps the sheet open', (on) => {

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert, Platform, Share, StyleSheet } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import * as Sharing from 'expo-sharing';
@@ -57,7 +58,7 @@ describe('card text sizes', () => {
   ])('%p gives %p', (language, size) => expect(ShareModalFontSizeSelector(language)).toBe(size));
 });
 
-test('the card shows the reference at 16, the chapter, the verse and the translation with its parentheses', () => {
+test('the card shows the reference at 16, the chapter, the verse and the translation with its parentheses', async () => {
   render(<ShareViewModal isvisible updateisvisible={jest.fn()} selectedItem={ayatulKursi} />);
   const reference = screen.getByTestId('share-reference');
   expect(reference).toHaveTextContent('2:255');
@@ -66,6 +67,8 @@ test('the card shows the reference at 16, the chapter, the verse and the transla
   expect(screen.getByTestId('share-verse')).toHaveTextContent(ayatulKursi.verse as string);
   expect(screen.getByTestId('share-translation')).toHaveTextContent('(worthy of worship)', { exact: false });
   expect(screen.getByText('korventa.com')).toBeTruthy();
+  // The button's icon is drawn once its font has loaded.
+  expect(await within(screen.getByTestId('share-now')).findByText(String.fromCodePoint(Number(MaterialIcons.glyphMap.share)))).toBeTruthy();
 });
 
 test.each([

@@ -119,7 +119,8 @@ test('pressing the checked row runs the step again; leaving at once by the arrow
   const back = screen.getAllByTestId('header-back');
   fireEvent.press(back[back.length - 1]);
   expect(stackRouteNames()).toEqual(['Opener', 'SelectTranslationScreen']);
+  await waitFor(async () => expect(await settingsPosts()).toHaveLength(4));
+  // Past the 300 ms return of the screen left.
   await new Promise((resolve) => setTimeout(resolve, 450));
   expect(stackRouteNames()).toEqual(['Opener', 'SelectTranslationScreen']);
-  await waitFor(async () => expect(await settingsPosts()).toHaveLength(4));
 });
