@@ -118,6 +118,24 @@ test("the copy is painted before the app's code runs and hands over to the app's
   await page.close();
 });
 
+test('without a feature the copy uses, the copy still shows and the app still starts and takes over', async () => {
+  for (const [missing, remove] of [
+    ['FontFace', () => delete window.FontFace],
+    ['document.fonts', () => Object.defineProperty(Document.prototype, 'fonts', { configurable: true, get: () => undefined })],
+    ['Uint8Array.fromBase64', () => delete Uint8Array.fromBase64],
+    ['HTMLImageElement.decode', () => delete HTMLImageElement.prototype.decode],
+  ]) {
+    const page = await app.newProfilePage();
+    await page.addInitScript(remove);
+    await page.goto(app.url);
+    await page.waitForFunction(copyShown, null, { timeout: 30000 });
+    await page.getByTestId('screen-Splash').waitFor({ timeout: 30000 });
+    await page.waitForFunction(() => !document.querySelector('[data-start-screen]'), null, { timeout: 10000 }).catch(() => assert.fail(`without ${missing} the copy stays over the app`));
+    await page.context().close();
+  }
+  assert.deepEqual(app.errors, []);
+});
+
 test('a start on another page than the start-up screen takes the copy away too', async () => {
   const page = await app.newPage();
   await page.goto(`${app.url}/#kit-showcase`);

@@ -10,6 +10,7 @@ import * as hb from 'harfbuzzjs';
 const require = createRequire(import.meta.url);
 const HB_MEMORY_MODE_WRITABLE = 2;
 const HB_SUBSET_SETS_LAYOUT_FEATURE_TAG = 6;
+const HB_SUBSET_FLAGS_NO_HINTING = 0x1;
 const HB_SUBSET_FLAGS_NO_LAYOUT_CLOSURE = 0x200;
 
 // The letters FreeType's auto-hinter measures a script's heights and stems on, for the scripts the
@@ -111,7 +112,7 @@ export async function startScreenFace(bytes, lines) {
     const features = wasm.hb_subset_input_set(input, HB_SUBSET_SETS_LAYOUT_FEATURE_TAG);
     wasm.hb_set_clear(features);
     wasm.hb_set_invert(features);
-    wasm.hb_subset_input_set_flags(input, wasm.hb_subset_input_get_flags(input) | HB_SUBSET_FLAGS_NO_LAYOUT_CLOSURE);
+    wasm.hb_subset_input_set_flags(input, wasm.hb_subset_input_get_flags(input) | HB_SUBSET_FLAGS_NO_LAYOUT_CLOSURE | HB_SUBSET_FLAGS_NO_HINTING);
     const unicodes = wasm.hb_subset_input_unicode_set(input);
     for (const letter of new Set([...lines.join(''), ...hinted])) wasm.hb_set_add(unicodes, letter.codePointAt(0));
     const glyphSet = wasm.hb_subset_input_glyph_set(input);
