@@ -6,7 +6,7 @@ import { getDebugLogLines } from '../../platform/debugLog';
 import { sendServerReq } from '../../server/serverClient';
 import { renderMenuApp } from '../../testing/menuHarness';
 import { stackRouteNames } from '../../testing/navigationHarness';
-import { pause, until } from '../../testing/notesHarness';
+import { pause, until } from '../../testing/eventually';
 import { setUpSyncHarness, toasts } from '../../testing/syncHarness';
 import { ChangePasswordScreen } from '../changePassword/ChangePasswordScreen';
 import { acceptedMessage, changePasswordRefusal } from '../changePassword/passwordChecks';

@@ -11,7 +11,7 @@ import { pictureTestBus } from '../../platform/picturePicker.node';
 import type { PictureChoice } from '../../platform/picturePicker.types';
 import { profilePickStep } from '../profile/profilePick';
 import { stackRouteNames } from '../../testing/navigationHarness';
-import { pause, until } from '../../testing/notesHarness';
+import { pause, until } from '../../testing/eventually';
 import { profileUserContext, renderProfileScreen } from '../../testing/profileHarness';
 import { eventNames, setUpSyncHarness, toasts } from '../../testing/syncHarness';
 

@@ -6,7 +6,7 @@ import { startupDeps } from '../../app/splash/startupDeps';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { open, renderAccountApp } from '../../testing/accountHarness';
 import { stackRouteNames, testNavigation } from '../../testing/navigationHarness';
-import { pause, until } from '../../testing/notesHarness';
+import { pause, until } from '../../testing/eventually';
 import { eventNames, setUpSyncHarness, toasts } from '../../testing/syncHarness';
 
 const h = setUpSyncHarness();

@@ -12,7 +12,7 @@ import { UNREADABLE_REPLY } from '../../server/serverClient';
 import { logoutWithFacebook, logoutWithGoogle } from '../../services/socialSignIn';
 import { currentUserContext, open, renderAccountApp } from '../../testing/accountHarness';
 import { stackRouteNames } from '../../testing/navigationHarness';
-import { pause, until } from '../../testing/notesHarness';
+import { pause, until } from '../../testing/eventually';
 import type { ProviderName, ProviderOutcome } from '../../testing/standInProcess';
 import { eventNames, rows, setUpSyncHarness, toasts } from '../../testing/syncHarness';
 

@@ -11,7 +11,7 @@ import { resetSignInProvidersForTests, signInProviders } from '../../platform/si
 import { emptyOfflineQueue } from '../../server/offlineQueue';
 import { menuUserContext, renderMenuApp } from '../../testing/menuHarness';
 import { stackRouteNames, testNavigation } from '../../testing/navigationHarness';
-import { pause, until } from '../../testing/notesHarness';
+import { pause, until } from '../../testing/eventually';
 import { rows, setUpSyncHarness, storedQueue, toasts } from '../../testing/syncHarness';
 import { SettingsScreen } from '../settings/SettingsScreen';
 

@@ -11,7 +11,7 @@ import { UNREADABLE_REPLY } from '../../server/serverClient';
 import { currentUserContext, open, renderAccountApp } from '../../testing/accountHarness';
 import { badSessionReplies } from '../../testing/badSessionReplies';
 import { stackRouteNames, testNavigation } from '../../testing/navigationHarness';
-import { pause, until } from '../../testing/notesHarness';
+import { pause, until } from '../../testing/eventually';
 import { eventNames, setUpSyncHarness, toasts } from '../../testing/syncHarness';
 
 const h = setUpSyncHarness();

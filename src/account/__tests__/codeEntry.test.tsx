@@ -5,7 +5,7 @@ import { Text, TextInput } from 'react-native';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { open, renderAccountApp } from '../../testing/accountHarness';
 import { stackRouteNames } from '../../testing/navigationHarness';
-import { pause } from '../../testing/notesHarness';
+import { pause } from '../../testing/eventually';
 import { eventNames, setUpSyncHarness, toasts } from '../../testing/syncHarness';
 
 const h = setUpSyncHarness();

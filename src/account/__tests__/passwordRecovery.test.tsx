@@ -8,7 +8,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { sendServerReq } from '../../server/serverClient';
 import { open, renderAccountApp } from '../../testing/accountHarness';
 import { stackRouteNames, testNavigation } from '../../testing/navigationHarness';
-import { pause, until } from '../../testing/notesHarness';
+import { pause, until } from '../../testing/eventually';
 import { setUpSyncHarness, toasts } from '../../testing/syncHarness';
 
 const h = setUpSyncHarness();

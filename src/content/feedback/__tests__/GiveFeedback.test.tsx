@@ -9,7 +9,7 @@ import { readStoredObject } from '../../../platform/cloudStorage.node';
 import { pictureTestBus } from '../../../platform/picturePicker.node';
 import { fixtureVerseId, renderFeedbackForm, useVersePickerFixture } from '../../../testing/feedbackHarness';
 import { stackRouteNames } from '../../../testing/navigationHarness';
-import { pause, until } from '../../../testing/notesHarness';
+import { pause, until } from '../../../testing/eventually';
 import { eventNames, setUpSyncHarness, toasts } from '../../../testing/syncHarness';
 
 const h = setUpSyncHarness();

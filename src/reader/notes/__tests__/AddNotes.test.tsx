@@ -8,10 +8,9 @@ import {
   noteRequests,
   noteRequestsAfter,
   openEditor,
-  pause,
   renderNotesApp,
-  until,
 } from '../../../testing/notesHarness';
+import { pause, until } from '../../../testing/eventually';
 import { eventNames, rows, setUpSyncHarness, storedQueue, toasts } from '../../../testing/syncHarness';
 
 const h = setUpSyncHarness();

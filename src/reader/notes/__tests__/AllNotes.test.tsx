@@ -9,11 +9,10 @@ import {
   insertNote,
   noteRequests,
   noteRequestsAfter,
-  pause,
   renderNotesApp,
   requestCount,
-  until,
 } from '../../../testing/notesHarness';
+import { pause, until } from '../../../testing/eventually';
 import { eventNames, rows, setUpSyncHarness, storedQueue } from '../../../testing/syncHarness';
 
 const h = setUpSyncHarness();

@@ -13,7 +13,7 @@ import { keyValueStore } from '../../../platform/keyValueStore';
 import { messages } from '../../../ui/messages';
 import { aiUserContext, drawnWhen, openAiSearch, requestsTo, storeSession } from '../../../testing/aiSearchHarness';
 import { stackRouteNames, testNavigation } from '../../../testing/navigationHarness';
-import { pause } from '../../../testing/notesHarness';
+import { pause } from '../../../testing/eventually';
 import { setUpSyncHarness, toasts } from '../../../testing/syncHarness';
 import { builtInPrompts } from '../prompts';
 
