@@ -1,4 +1,6 @@
-// Small PNG pictures for the picker tests: one colour, or two halves, at a given size.
+// Small PNG pictures for the tests: one colour, or two halves, at a given size; in files for the
+// pickers, or in the stand-in's bucket for the screens that show them.
+import assert from 'node:assert/strict';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -54,4 +56,13 @@ export function writePictures(pictures) {
     fs.writeFileSync(file, bytes);
     return { name, path: file, sha256: crypto.createHash('sha256').update(bytes).digest('hex'), size: bytes.length };
   });
+}
+
+/** The address of a picture in the stand-in's bucket. */
+export const bucketAddress = (app, name) => `${app.url}/__standin/bucket/${name}`;
+
+/** Puts a picture (`drawing` as `pngBytes` takes it) into the stand-in's bucket under `name`. */
+export async function putPicture(app, name, drawing) {
+  const reply = await fetch(bucketAddress(app, name), { method: 'PUT', headers: { 'Content-Type': 'image/png' }, body: pngBytes(drawing) });
+  assert.equal(reply.status, 200);
 }
