@@ -3,16 +3,13 @@
 // logout (which leaves none of the account's notes in the browser's stored database file), and the
 // guest band at the next opening. Screenshots go to .tmp/sideMenu-*.png.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { after, before, test } from 'node:test';
-import { startApp } from './support/browser.mjs';
+import { test } from 'node:test';
+import { appOfThisFile } from './support/browser.mjs';
+import { screenshots } from './support/screenshots.mjs';
+import { atRest } from './support/settled.mjs';
+import { startOn } from './support/startUp.mjs';
 
-let app;
-before(async () => {
-  fs.mkdirSync('.tmp', { recursive: true });
-  app = await startApp();
-});
-after(() => app?.close());
+const app = appOfThisFile();
 
 const EMAIL = 'menu@example.org';
 
@@ -20,10 +17,11 @@ const route = (page) => page.evaluate(() => window.__korventa.currentRoute()?.na
 const storedSettings = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('settings') ?? 'null'));
 const requestsTo = (path) => app.standIn.controls.received.filter((request) => request.path === `/api/v1/${path}`);
 
+const screenshot = screenshots('sideMenu');
+// Once the menu or the card has stopped sliding in.
 const shot = async (page, name) => {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `.tmp/sideMenu-${name}.png` });
+  await atRest(page);
+  await screenshot(page, name);
 };
 
 /** Which of the texts the browser's stored copy of the user database holds, in its bytes. */
@@ -56,11 +54,7 @@ test('from the menu: the settings change the reader\'s size, then the logout lea
   app.standIn.controls.reset();
   const { token, user } = app.standIn.controls.addUser({ email: EMAIL, full_name: 'Menu Reader' });
   const page = await app.newPage();
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto(app.url);
-  await page.waitForFunction(() => ['StartUp', 'GetStarted', 'HomeScreenNew'].includes(window.__korventa?.currentRoute?.()?.name), null, {
-    timeout: 30000,
-  });
+  await startOn(page, app.url);
   await page.evaluate(([t, u]) => window.__korventa.signIn(t, u), [token, user]);
   // The AI introduction was offered at the first start: keep it out of the way.
   await page.evaluate(() => localStorage.setItem('AiModal', JSON.stringify({ count: 1 })));
