@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { appOfThisFile } from './support/browser.mjs';
 import { bucketAddress, pngBytes, putPicture as putInBucket } from './support/pictures.mjs';
+import { watchRequests } from './support/requests.mjs';
 import { screenshots } from './support/screenshots.mjs';
 import { atRest } from './support/settled.mjs';
 import { openHome } from './support/startUp.mjs';
@@ -142,9 +143,12 @@ test('an article opens from a link to it and from an "article" push, fetched onc
   // Stored now: a start from the same push finds it on the phone.
   app.standIn.received.length = 0;
   await page.evaluate((message) => window.__korventa.push.startWithAfterReload(message), push);
+  const requests = watchRequests(page);
   await page.reload();
   await page.waitForFunction(() => window.__korventa?.currentRoute?.()?.name === 'ArticleReadScreen', null, { timeout: 30000 });
   await page.frameLocator('iframe[title="Article"]').getByText('Words of article 5.').waitFor({ timeout: 10000 });
+  // Read once every request the start made has its answer.
+  await requests.answered();
   assert.deepEqual(app.standIn.received.filter((request) => request.path.includes('singlearticle')), []);
   assert.deepEqual(app.errors.map(String), []);
   await page.close();
