@@ -12,7 +12,7 @@ import { setPrivateDatabaseDir } from '../platform/sqlite.node';
 import type { OfflineQueue } from '../server/offlineQueue';
 import { whenSyncIdle } from '../server/syncRegistry';
 import { endSyncSession } from '../server/syncSession';
-import { appRequestsAnswered, installNodeFetch } from './nodeFetch';
+import { appRequestsAnswered, appRequestsAsked, installNodeFetch } from './nodeFetch';
 import { startStandIn, type StandIn } from './standInProcess';
 import { prepareUserDatabase } from './userDatabase';
 
@@ -71,16 +71,25 @@ export const toasts = () => getDebugLogLines().filter((line) => line.startsWith(
 
 export const eventNames = () => getAnalyticsRecords().filter((r) => r.kind === 'event').map((r) => r.name);
 
+// Rounds of the event loop in a row in which the app asks for nothing new before it counts as done.
+const QUIET_ROUNDS = 3;
+
 /**
  * Resolves once what the app has started is over: its requests answered (a sync's too, with what it
- * does with the answer) and every request the stand-in got handled, the screen's updates flushed. A
- * check that nothing was sent or changed reads after this, not after a pause.
+ * does with the answer), every request the stand-in got handled and the screen's updates flushed, and
+ * then a few rounds of the event loop (a timer turn each, no wall-clock wait) passed without a new
+ * request. A check that nothing was sent or changed reads after this, not after a pause. Not for
+ * fake timers: each round waits for a real timer turn.
  */
 export const everythingAnswered = (server: StandIn) =>
   act(async () => {
-    // Work started in this turn gets to its request first.
-    await new Promise((resolve) => setImmediate(resolve));
-    await appRequestsAnswered();
-    await whenSyncIdle();
-    await server.settled();
+    for (let quiet = 0; quiet < QUIET_ROUNDS; ) {
+      const asked = appRequestsAsked();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await new Promise((resolve) => setImmediate(resolve));
+      await appRequestsAnswered();
+      await whenSyncIdle();
+      await server.settled();
+      quiet = appRequestsAsked() === asked ? quiet + 1 : 0;
+    }
   });
