@@ -13,7 +13,7 @@ import {
   requestCount,
 } from '../../../testing/notesHarness';
 import { pause, until } from '../../../testing/eventually';
-import { eventNames, rows, setUpSyncHarness, storedQueue } from '../../../testing/syncHarness';
+import { eventNames, everythingAnswered, rows, setUpSyncHarness, storedQueue } from '../../../testing/syncHarness';
 
 const h = setUpSyncHarness();
 
@@ -46,7 +46,7 @@ async function openList() {
   renderNotesApp();
   await screen.findByTestId('screen-Home');
   await act(async () => testNavigation.navigate('AllNotes'));
-  await act(() => pause(100));
+  await everythingAnswered(h.server);
 }
 
 async function openDeleteCard(noteId: number) {
@@ -123,10 +123,21 @@ test('the delete card of a verse note shows the note in short and closes on the 
   expect(card.getByText('Kursi')).toBeTruthy();
   expect(card.getByText('2:255')).toBeTruthy();
   expect(card.getByText('Throne')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('delete-note-card-backdrop'));
-  await act(() => pause(50));
-  expect(screen.queryByTestId('delete-note')).toBeNull();
-  await act(() => pause(1200));
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    fireEvent.press(screen.getByTestId('delete-note-card-backdrop'));
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    expect(screen.queryByTestId('delete-note')).toBeNull();
+    // Past the 1000 ms after which a delete would run.
+    await act(async () => {
+      jest.advanceTimersByTime(1200);
+    });
+  } finally {
+    jest.useRealTimers();
+  }
+  await everythingAnswered(h.server);
   expect(await noteIds()).toEqual([noteId]);
 });
 
@@ -169,7 +180,7 @@ test('"Undo" before 1000 ms leaves the note and makes no event, request or queue
   } finally {
     jest.useRealTimers();
   }
-  await act(() => pause(300));
+  await everythingAnswered(h.server);
   expect(screen.queryByTestId('undo-bar')).toBeNull();
   expect(screen.getByTestId(`note-card-${noteId}`)).toBeTruthy();
   expect(await noteIds()).toEqual([noteId]);
@@ -202,7 +213,8 @@ test('a note the server never got leaves the queue with its row, and nothing is 
   await addToSharedPref('notes', 'add', other);
   await openList();
   await askDelete(noteId);
-  await act(() => pause(1300));
+  await until(async () => (await noteIds()).length === 0, 5000);
+  await everythingAnswered(h.server);
   expect(await noteIds()).toEqual([]);
   expect((await storedQueue())?.notes).toEqual({ add: [other], update: [], delete: [] });
   expect(await appRequests()).toEqual([]);
@@ -225,9 +237,9 @@ test('of two quick deletes with the first undone, only the second runs', async (
   await askDelete(first);
   fireEvent.press(await screen.findByTestId('undo-delete'));
   await askDelete(second);
-  await act(() => pause(1500));
-  await until(async () => (await noteIds()).length === 1);
-  await act(() => pause(50));
+  // Had the undo not held the first delete, its timer would run before the second's.
+  await until(async () => (await noteIds()).length === 1, 5000);
+  await everythingAnswered(h.server);
   expect(await noteIds()).toEqual([first]);
   expect(screen.getByTestId(`note-card-${first}`)).toBeTruthy();
   expect(screen.queryByTestId(`note-card-${second}`)).toBeNull();
@@ -246,10 +258,12 @@ describe('mended faults', () => {
     const [noteId] = await until(async () => ((await noteIds()).length === 1 ? noteIds() : null));
     await until(() => screen.queryByTestId(`note-card-${noteId}`));
     await askDelete(noteId);
-    await act(() => pause(3000));
+    await until(async () => (await noteIds()).length === 0, 5000);
+    // The add's late answer, and what the app does with it, are over too.
+    await everythingAnswered(h.server);
     expect(await noteIds()).toEqual([]);
     await until(async () => (await serverNotes()).length === 0);
-    await act(() => pause(300));
+    await everythingAnswered(h.server);
     expect(await serverNotes()).toEqual([]);
     expect((await storedQueue())?.notes.add ?? []).toEqual([]);
   });
