@@ -76,12 +76,12 @@ const QUIET_ROUNDS = 3;
 
 /**
  * Resolves once what the app has started is over: its requests answered (a sync's too, with what it
- * does with the answer), every request the stand-in got handled and the screen's updates flushed, and
+ * does with the answer), every request the stand-in (when given) got handled and the screen's updates flushed, and
  * then a few rounds of the event loop (a timer turn each, no wall-clock wait) passed without a new
  * request. A check that nothing was sent or changed reads after this, not after a pause. Not for
  * fake timers: each round waits for a real timer turn.
  */
-export const everythingAnswered = (server: StandIn) =>
+export const everythingAnswered = (server?: StandIn) =>
   act(async () => {
     for (let quiet = 0; quiet < QUIET_ROUNDS; ) {
       const asked = appRequestsAsked();
@@ -89,7 +89,7 @@ export const everythingAnswered = (server: StandIn) =>
       await new Promise((resolve) => setImmediate(resolve));
       await appRequestsAnswered();
       await whenSyncIdle();
-      await server.settled();
+      await server?.settled();
       quiet = appRequestsAsked() === asked ? quiet + 1 : 0;
     }
   });
