@@ -11,7 +11,7 @@ import { resetSignInProvidersForTests, signInProviders } from '../../platform/si
 import { emptyOfflineQueue } from '../../server/offlineQueue';
 import { menuUserContext, renderMenuApp } from '../../testing/menuHarness';
 import { stackRouteNames, testNavigation } from '../../testing/navigationHarness';
-import { pause, until } from '../../testing/eventually';
+import { until } from '../../testing/eventually';
 import { everythingAnswered, rows, setUpSyncHarness, storedQueue, toasts } from '../../testing/syncHarness';
 import { SettingsScreen } from '../settings/SettingsScreen';
 
@@ -39,7 +39,7 @@ async function openSettings() {
   await renderMenuApp({ SettingsScreen }, ['SettingsScreen']);
   await screen.findByTestId('screen-SettingsScreen');
   // The session and the settings are read at opening.
-  await act(async () => pause(50));
+  await everythingAnswered(h.server);
 }
 
 const ENTRY_IDS = [

@@ -13,7 +13,7 @@ import { performBatchSync } from '../../server/batchSync';
 import { emptyOfflineQueue } from '../../server/offlineQueue';
 import { menuUserContext, renderMenuApp } from '../../testing/menuHarness';
 import { stackRouteNames, testNavigation } from '../../testing/navigationHarness';
-import { pause, until } from '../../testing/eventually';
+import { until } from '../../testing/eventually';
 import { everythingAnswered, rows, setUpSyncHarness, storedQueue, toasts } from '../../testing/syncHarness';
 import { SHARE_APP_MESSAGE } from '../sideMenu/shareApp';
 
@@ -47,7 +47,7 @@ async function menuClosed() {
 async function openMenu() {
   await act(async () => fireEvent.press(screen.getByTestId('home-menu-button')));
   // The session is read at each opening.
-  await act(async () => pause(30));
+  await everythingAnswered(h.server);
   expect(menuOpen()).toBe(true);
 }
 

@@ -64,7 +64,7 @@ async function openScreen(bookmarkCount: number) {
 /** Opens or closes a section and lets its list draw its first batch. */
 async function toggleSection(position: number) {
   fireEvent.press(screen.getByTestId(`bookmark-section-${position}`));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await everythingAnswered();
 }
 
 const bookmarkId = async (verseId: number, tagName: string) =>
