@@ -15,7 +15,6 @@ import {
   FATIHA,
   openings,
   openReader,
-  pause,
   READERS,
   renderReaders,
   SAYAQOOL,
@@ -242,14 +241,25 @@ describe('a guest gets the login prompt: at once for a bookmark; for a note, 500
     fireEvent.press(screen.getByTestId('ask-login-cancel'));
     expect(promptShown()).toBe(false);
 
-    fireEvent.press(screen.getByTestId('verse-action-Note'));
-    if (noteDelay === 0) {
-      expect(promptShown()).toBe(true);
-    } else {
-      expect(promptShown()).toBe(false);
-      await pause(350);
-      expect(promptShown()).toBe(false);
-      await waitFor(() => expect(promptShown()).toBe(true), { timeout: 1000 });
+    // The reader's timers run on a fake clock: the prompt's delay passes when the test moves it on.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fireEvent.press(screen.getByTestId('verse-action-Note'));
+      if (noteDelay === 0) {
+        expect(promptShown()).toBe(true);
+      } else {
+        expect(promptShown()).toBe(false);
+        await act(async () => {
+          jest.advanceTimersByTime(350);
+        });
+        expect(promptShown()).toBe(false);
+        await act(async () => {
+          jest.advanceTimersByTime(noteDelay - 350);
+        });
+        expect(promptShown()).toBe(true);
+      }
+    } finally {
+      jest.useRealTimers();
     }
     expect(stackRouteNames()).toEqual(['Home', READERS[reader].route]);
   }, 30000);
