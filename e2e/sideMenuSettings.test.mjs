@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { appOfThisFile } from './support/browser.mjs';
 import { screenshots } from './support/screenshots.mjs';
+import { restartSignedIn } from './support/session.mjs';
 import { atRest } from './support/settled.mjs';
 import { startOn } from './support/startUp.mjs';
 
@@ -39,12 +40,6 @@ const inStoredUserDatabase = (page, texts) =>
     return wanted.filter((text) => saved.includes(text));
   }, texts);
 
-/** A start with the session stored opens the home screen. */
-async function openHomeSignedIn(page) {
-  await page.reload();
-  await page.getByTestId('screen-HomeScreenNew').waitFor({ timeout: 30000 });
-}
-
 async function openMenu(page) {
   await page.getByTestId('home-menu-button').click();
   await page.getByTestId('side-menu-backdrop').waitFor();
@@ -52,13 +47,15 @@ async function openMenu(page) {
 
 test('from the menu: the settings change the reader\'s size, then the logout leaves a guest', async () => {
   app.standIn.controls.reset();
-  const { token, user } = app.standIn.controls.addUser({ email: EMAIL, full_name: 'Menu Reader' });
+  const account = app.standIn.controls.addUser({ email: EMAIL, full_name: 'Menu Reader' });
+  const { token } = account;
   const page = await app.newPage();
   await startOn(page, app.url);
-  await page.evaluate(([t, u]) => window.__korventa.signIn(t, u), [token, user]);
   // The AI introduction was offered at the first start: keep it out of the way.
   await page.evaluate(() => localStorage.setItem('AiModal', JSON.stringify({ count: 1 })));
-  await openHomeSignedIn(page);
+  // A start with the session stored opens the home screen.
+  await restartSignedIn(page, account);
+  await page.getByTestId('screen-HomeScreenNew').waitFor({ timeout: 30000 });
 
   await openMenu(page);
   assert.equal(await page.getByTestId('menu-name').innerText(), 'Menu Reader');
