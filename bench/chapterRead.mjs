@@ -7,6 +7,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startApp } from '../e2e/support/browser.mjs';
+import { startOn } from '../e2e/support/startUp.mjs';
 import { median, nativeMs } from './support/measure.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -25,9 +26,8 @@ const app = await startApp();
 let figures;
 try {
   const page = await app.newPage();
-  await page.goto(app.url);
   // After the start: the databases are open and the start-up reads have run.
-  await page.waitForFunction(() => window.__korventa?.currentRoute?.() && window.__korventa.currentRoute().name !== 'Splash', null, { timeout: 60000 });
+  await startOn(page, app.url, { viewport: null, timeout: 60000 });
   await page.waitForTimeout(500);
   figures = await page.evaluate(
     async ([chapter, runs]) => {

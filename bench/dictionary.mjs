@@ -8,6 +8,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startApp } from '../e2e/support/browser.mjs';
+import { startOn } from '../e2e/support/startUp.mjs';
 import { benchBuilds, beforeAfter, RUNS } from './support/builds.mjs';
 import { median, nativeMs, nativeOpenMs } from './support/measure.mjs';
 
@@ -48,12 +49,15 @@ function typeAndWait(word) {
 }
 
 async function started(page, url) {
-  await page.addInitScript(() => {
-    localStorage.setItem('isFirstAccess', 'true');
-    localStorage.setItem('skip', 'true');
+  const first = await startOn(page, url, {
+    viewport: null,
+    timeout: 60000,
+    init: () => {
+      localStorage.setItem('isFirstAccess', 'true');
+      localStorage.setItem('skip', 'true');
+    },
   });
-  await page.goto(url);
-  await page.waitForFunction(() => window.__korventa?.currentRoute?.()?.name === 'HomeScreenNew', null, { timeout: 60000 });
+  if (first !== 'HomeScreenNew') throw new Error(`the start opened ${first}, not the home screen`);
   await page.evaluate(() => document.fonts.ready);
   await page.waitForTimeout(500);
 }

@@ -4,6 +4,7 @@
 // drawn, with the most verse rows drawn at once.
 // Usage: npm run build:web && node bench/parahReader.mjs [--runs N]   (KORVENTA_DIST picks another build)
 import { startApp } from '../e2e/support/browser.mjs';
+import { startOn } from '../e2e/support/startUp.mjs';
 
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg >= 0 ? Number(process.argv[runsArg + 1]) : 7;
@@ -37,11 +38,8 @@ function measure([params, selector]) {
 
 async function freshPage(app) {
   const page = await app.newPage();
-  await page.goto(app.url);
   // The start-up screen hands over after 2 s; by then the databases are open.
-  await page.waitForFunction(() => window.__korventa?.currentRoute?.() && window.__korventa.currentRoute().name !== 'Splash', null, {
-    timeout: 30000,
-  });
+  await startOn(page, app.url, { viewport: null });
   await page.waitForTimeout(300);
   return page;
 }

@@ -5,6 +5,7 @@
 // Usage: npm run build:web && node bench/reader.mjs [--runs N]   (KORVENTA_DIST picks another build)
 import { defaultSettings } from '../src/data/defaultSettings.js';
 import { startApp } from '../e2e/support/browser.mjs';
+import { startOn } from '../e2e/support/startUp.mjs';
 
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg >= 0 ? Number(process.argv[runsArg + 1]) : 7;
@@ -36,13 +37,9 @@ function measure([route, params, selector]) {
 
 async function freshPage(app) {
   const page = await app.newPage();
-  // The settings a first start stores: the Urdu translation, the costliest to lay out.
-  await page.addInitScript((settings) => localStorage.setItem('settings', JSON.stringify(settings)), defaultSettings);
-  await page.goto(app.url);
-  // The start-up screen hands over after 2 s; by then the databases are open.
-  await page.waitForFunction(() => window.__korventa?.currentRoute?.() && window.__korventa.currentRoute().name !== 'Splash', null, {
-    timeout: 30000,
-  });
+  // The settings a first start stores: the Urdu translation, the costliest to lay out. The start-up
+  // screen hands over after 2 s; by then the databases are open.
+  await startOn(page, app.url, { viewport: null, settings: defaultSettings });
   await page.waitForTimeout(300);
   return page;
 }

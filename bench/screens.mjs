@@ -8,6 +8,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startApp } from '../e2e/support/browser.mjs';
+import { ENGLISH_SETTINGS } from '../e2e/support/settings.mjs';
+import { startOn } from '../e2e/support/startUp.mjs';
 import { arg, benchBuilds, beforeAfter, RUNS } from './support/builds.mjs';
 import { median, nativeMs } from './support/measure.mjs';
 
@@ -75,17 +77,16 @@ function openScreen([route, params, selector]) {
   });
 }
 
-const SETTINGS = { translation_on: true, translation_word_by_word: 'English', translator: 'Sahih International', font_size: 16, readerMode_on: false };
-
 async function startedPage(app) {
   const page = await app.newPage();
-  await page.addInitScript((settings) => {
-    localStorage.setItem('settings', JSON.stringify(settings));
-    localStorage.setItem('isFirstAccess', 'true');
-    localStorage.setItem('skip', 'true');
-  }, SETTINGS);
-  await page.goto(app.url);
-  await page.waitForFunction(() => window.__korventa?.currentRoute?.() && window.__korventa.currentRoute().name !== 'Splash', null, { timeout: 30000 });
+  await startOn(page, app.url, {
+    viewport: null,
+    settings: ENGLISH_SETTINGS,
+    init: () => {
+      localStorage.setItem('isFirstAccess', 'true');
+      localStorage.setItem('skip', 'true');
+    },
+  });
   await page.evaluate(() => document.fonts.ready);
   return page;
 }

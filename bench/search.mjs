@@ -10,6 +10,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startApp } from '../e2e/support/browser.mjs';
+import { ENGLISH_SETTINGS } from '../e2e/support/settings.mjs';
+import { startOn } from '../e2e/support/startUp.mjs';
 import { benchBuilds, beforeAfter, RUNS } from './support/builds.mjs';
 import { median } from './support/measure.mjs';
 
@@ -85,21 +87,9 @@ function submitAndWait(text) {
   });
 }
 
-const SETTINGS = {
-  translation_on: true,
-  translation_word_by_word: 'English',
-  translator: 'Sahih International',
-  font_size: 16,
-  readerMode_on: false,
-};
-
 async function searchPage(app, { withSearchScreen = true } = {}) {
   const page = await app.newPage();
-  await page.addInitScript((settings) => localStorage.setItem('settings', JSON.stringify(settings)), SETTINGS);
-  await page.goto(app.url);
-  await page.waitForFunction(() => window.__korventa?.currentRoute?.() && window.__korventa.currentRoute().name !== 'Splash', null, {
-    timeout: 30000,
-  });
+  await startOn(page, app.url, { viewport: null, settings: ENGLISH_SETTINGS });
   if (withSearchScreen) {
     // A search screen whose header the runs type into.
     await page.evaluate(() => window.__korventa.navigate('GlobalSearchVerses', { filterText: 'qqxqq' }));

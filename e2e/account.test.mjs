@@ -2,18 +2,13 @@
 // an account of the stand-in server, and comes back to the reader signed in with the account's
 // bookmarks pulled. Screenshots go to .tmp/account-*.png.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { after, before, test } from 'node:test';
-import { startApp } from './support/browser.mjs';
-import { openStarted } from './support/home.mjs';
+import { test } from 'node:test';
+import { appOfThisFile } from './support/browser.mjs';
+import { screenshots } from './support/screenshots.mjs';
 import { settled } from './support/settled.mjs';
+import { openStarted, startedRoute } from './support/startUp.mjs';
 
-let app;
-before(async () => {
-  fs.mkdirSync('.tmp', { recursive: true });
-  app = await startApp();
-});
-after(() => app?.close());
+const app = appOfThisFile();
 
 const EMAIL = 'reader@example.org';
 const PASSWORD = 'a long enough password';
@@ -21,10 +16,7 @@ const BAQARAH = { NameAr: 'البقرة', NameEn: 'The Cow', SerialNumber: 2 };
 
 const openApp = () => openStarted(app);
 
-const shot = async (page, name) => {
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `.tmp/account-${name}.png` });
-};
+const shot = screenshots('account');
 
 const routeName = (page) => page.evaluate(() => window.__korventa.currentRoute()?.name);
 
@@ -36,10 +28,7 @@ test('Skip leads to the home screen, which the next start opens directly', async
   await page.waitForFunction(() => window.__korventa.currentRoute()?.name === 'HomeScreenNew');
   assert.equal(await page.evaluate(() => localStorage.getItem('skip')), 'true');
   await page.reload();
-  await page.waitForFunction(() => {
-    const route = window.__korventa?.currentRoute?.();
-    return route && route.name !== 'Splash';
-  }, null, { timeout: 30000 });
+  await startedRoute(page);
   assert.equal(await routeName(page), 'HomeScreenNew');
   assert.deepEqual(app.errors, []);
   await page.close();

@@ -3,32 +3,24 @@
 // taps a prompt, opens a verse and comes back; back resets, back again leaves. Screenshots go to
 // .tmp/ai-search-*.png.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { after, before, test } from 'node:test';
-import { startApp } from './support/browser.mjs';
+import { test } from 'node:test';
+import { appOfThisFile } from './support/browser.mjs';
+import { screenshots } from './support/screenshots.mjs';
+import { openSignedIn } from './support/session.mjs';
 import { ENGLISH_SETTINGS as SETTINGS } from './support/settings.mjs';
-import { openStarted } from './support/home.mjs';
+import { openStarted } from './support/startUp.mjs';
 
-let app;
-before(async () => {
-  fs.mkdirSync('.tmp', { recursive: true });
-  app = await startApp();
-});
-after(() => app?.close());
+const app = appOfThisFile();
 
 const EMAIL = 'asker@example.org';
 const PASSWORD = 'a long enough password';
 
-const shot = async (page, name) => {
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `.tmp/ai-search-${name}.png` });
-};
+const shot = screenshots('ai-search');
 const routeName = (page) => page.evaluate(() => window.__korventa.currentRoute()?.name);
 const waitForRoute = (page, name) =>
   page.waitForFunction((route) => window.__korventa.currentRoute()?.name === route, name, { timeout: 20000 });
 
-const openApp = () =>
-  openStarted(app, { init: (stored) => localStorage.setItem('settings', JSON.stringify(stored)), initArg: SETTINGS });
+const openApp = () => openStarted(app, { settings: SETTINGS });
 
 // Result rows of the AI screen alone (the text search below it keeps its own rows drawn).
 const resultRefs = (ai) =>
@@ -121,11 +113,7 @@ test('from the text search a guest signs in, asks with a prompt, opens a verse a
 });
 
 test('a question without an answer shows the red message with the prompts', async () => {
-  const account = app.standIn.controls.addUser({ email: 'second@example.org', password: PASSWORD });
-  const page = await openApp();
-  await page.evaluate(({ token, user }) => window.__korventa.signIn(token, user), account);
-  await page.reload();
-  await page.waitForFunction(() => window.__korventa?.currentRoute?.() && window.__korventa.currentRoute().name !== 'Splash', null, { timeout: 30000 });
+  const { page } = await openSignedIn(app, { email: 'second@example.org', password: PASSWORD }, { settings: SETTINGS });
   await page.evaluate(() => window.__korventa.navigate('AISearchComponent'));
   const ai = page.getByTestId('screen-AISearchComponent');
   await ai.getByTestId('ai-search-input').fill('what is the');

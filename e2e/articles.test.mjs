@@ -1,22 +1,16 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { after, before, test } from 'node:test';
-import { startApp } from './support/browser.mjs';
-import { openHome } from './support/home.mjs';
-import { pngBytes } from './support/pictures.mjs';
+import { test } from 'node:test';
+import { appOfThisFile } from './support/browser.mjs';
+import { bucketAddress, pngBytes, putPicture as putInBucket } from './support/pictures.mjs';
+import { watchRequests } from './support/requests.mjs';
+import { screenshots } from './support/screenshots.mjs';
+import { atRest } from './support/settled.mjs';
+import { openHome } from './support/startUp.mjs';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(() => app?.close());
+const app = appOfThisFile();
 
-const picture = (name) => `${app.url}/__standin/bucket/${name}`;
-
-async function putPicture(name, colours) {
-  const reply = await fetch(picture(name), { method: 'PUT', headers: { 'Content-Type': 'image/png' }, body: pngBytes({ width: 360, height: 200, ...colours }) });
-  assert.equal(reply.status, 200);
-}
+const picture = (name) => bucketAddress(app, name);
+const putPicture = (name, colours) => putInBucket(app, name, { width: 360, height: 200, ...colours });
 
 const served = (n, fields = {}) => ({
   _id: `a${n}`,
@@ -56,10 +50,7 @@ const recordOutsideCalls = () => {
   };
 };
 
-const shot = (page, name) => {
-  fs.mkdirSync('.tmp', { recursive: true });
-  return page.screenshot({ path: `.tmp/articles-${name}.png` });
-};
+const shot = screenshots('articles');
 const routeOf = (page) => page.evaluate(() => window.__korventa.currentRoute());
 
 test('the strip opens an article with its text and pictures; a link leaves for the browser, the reader stays; the card shares its link', async () => {
@@ -102,7 +93,7 @@ test('the strip opens an article with its text and pictures; a link leaves for t
 
   await page.getByTestId('article-share-button').click();
   await page.getByTestId('share-article-now').waitFor();
-  await page.waitForTimeout(400);
+  await atRest(page);
   await shot(page, 'share');
   await page.getByTestId('share-article-now').click();
   await page.waitForFunction(() => window.__shared.length === 1);
@@ -152,9 +143,12 @@ test('an article opens from a link to it and from an "article" push, fetched onc
   // Stored now: a start from the same push finds it on the phone.
   app.standIn.received.length = 0;
   await page.evaluate((message) => window.__korventa.push.startWithAfterReload(message), push);
+  const requests = watchRequests(page);
   await page.reload();
   await page.waitForFunction(() => window.__korventa?.currentRoute?.()?.name === 'ArticleReadScreen', null, { timeout: 30000 });
   await page.frameLocator('iframe[title="Article"]').getByText('Words of article 5.').waitFor({ timeout: 10000 });
+  // Read once every request the start made has its answer.
+  await requests.answered();
   assert.deepEqual(app.standIn.received.filter((request) => request.path.includes('singlearticle')), []);
   assert.deepEqual(app.errors.map(String), []);
   await page.close();

@@ -1,50 +1,22 @@
 // A signed-in reader files 2:255 into a new folder from the chapter reader and finds it on the
 // bookmarks screen; the server gets the folder and the bookmark.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { after, before, test } from 'node:test';
-import { startApp } from './support/browser.mjs';
+import { test } from 'node:test';
+import { appOfThisFile } from './support/browser.mjs';
+import { screenshots } from './support/screenshots.mjs';
+import { openSignedIn } from './support/session.mjs';
 import { settled } from './support/settled.mjs';
 
-let app;
-before(async () => {
-  fs.mkdirSync('.tmp', { recursive: true });
-  app = await startApp();
-});
-after(() => app?.close());
+const app = appOfThisFile();
 
 const NBSP2 = '\u00A0\u00A0 ';
 const email = 'reader@example.org';
 
-async function signUp() {
-  const response = await fetch(`${app.url}/api/v1/signup`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: 'long enough password', full_name: 'A Reader' }),
-  });
-  assert.equal(response.status, 200);
-  return response.json();
-}
+// An account as a sign-up leaves it, not yet verified.
+const signedInPage = async () =>
+  (await openSignedIn(app, { email, password: 'long enough password', full_name: 'A Reader', verified: false }, { viewport: null })).page;
 
-async function signedInPage() {
-  const { token, user } = await signUp();
-  const page = await app.newPage();
-  await page.goto(app.url);
-  await page.waitForFunction(() => window.__korventa?.currentRoute?.());
-  await page.evaluate(([t, u]) => window.__korventa.signIn(t, u), [token, user]);
-  await page.reload();
-  // The start-up screen finishes its work and moves on before the reader is opened.
-  await page.waitForFunction(() => {
-    const route = window.__korventa?.currentRoute?.();
-    return route && route.name !== 'Splash';
-  }, null, { timeout: 30000 });
-  return page;
-}
-
-const shot = async (page, name) => {
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `.tmp/bookmarks-${name}.png` });
-};
+const shot = screenshots('bookmarks');
 
 test('2:255 bookmarked into a new folder shows on the bookmarks screen', async () => {
   const page = await signedInPage();

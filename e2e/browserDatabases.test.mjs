@@ -11,6 +11,8 @@ import { fileURLToPath } from 'node:url';
 import { after, before, test } from 'node:test';
 import { startApp } from './support/browser.mjs';
 import { testWithFullData } from './support/fullData.mjs';
+import { watchRequests } from './support/requests.mjs';
+import { startedRoute } from './support/startUp.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const FILES = ['KorventaV3.db', 'lexicon.db', 'KorventaUser.db'];
@@ -39,11 +41,13 @@ function watchDatabases(page) {
   return seen;
 }
 
-async function started(page) {
-  await page.waitForFunction(() => window.__korventa?.currentRoute?.() && window.__korventa.currentRoute().name !== 'Splash', null, {
-    timeout: 60000,
+const started = (page) => startedRoute(page, { timeout: 60000 });
+
+/** Waits until the page has loaded the lexicon's file. */
+const lexiconLoaded = (page) =>
+  page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => entry.name.endsWith('/www/lexicon.db')), null, {
+    timeout: 30000,
   });
-}
 
 const firstVerse = (page) =>
   page.evaluate(async () => (await window.__korventa.chapterVerses({ NameAr: 'الفاتحة', NameEn: 'The Opening', SerialNumber: 1 }))[0].VerseEnSahih);
@@ -72,18 +76,19 @@ test('a later start takes the Quran database from the browser, asking for it aga
 testWithFullData('a later start takes the databases from the browser, and the lexicon waits for its first read', async () => {
   const page = await app.newProfilePage();
   const seen = watchDatabases(page);
+  const requests = watchRequests(page);
   await page.goto(app.url);
   await started(page);
   // A first start downloads the files it reads (the word of the day reads the lexicon).
-  await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => entry.name.endsWith('/www/lexicon.db')), null, {
-    timeout: 30000,
-  });
+  await lexiconLoaded(page);
   assert.ok(seen.some(([name, status]) => name === 'KorventaV3.db' && status === 200));
 
   seen.length = 0;
   await page.reload();
+  // The day items are read as the start begins, the first route chosen 2 s later: by then a word of
+  // the day to renew would have asked for the lexicon, and every request made has its answer.
   await started(page);
-  await page.waitForTimeout(1000);
+  await requests.answered();
   // Asked again with its validator and answered with no body; the lexicon not asked for at all.
   assert.deepEqual(
     seen.filter(([name]) => name !== 'KorventaUser.db'),
@@ -92,9 +97,7 @@ testWithFullData('a later start takes the databases from the browser, and the le
 
   seen.length = 0;
   await page.evaluate(() => window.__korventa.navigate('ArabicDictionarySearch', { show_roots: true }));
-  await page.waitForFunction(() => performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('/www/lexicon.db')).length > 0, null, {
-    timeout: 30000,
-  });
+  await lexiconLoaded(page);
   assert.deepEqual(seen, [['lexicon.db', 304]]);
   assert.deepEqual(app.errors, []);
   await page.close();
@@ -188,9 +191,7 @@ test('a copy an earlier build kept as an array of bytes is read and kept again a
   seen.length = 0;
   await page.evaluate(() => window.__korventa.navigate('ArabicDictionary'));
   await page.getByTestId('screen-ArabicDictionary').waitFor();
-  await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => entry.name.endsWith('/www/lexicon.db')), null, {
-    timeout: 30000,
-  });
+  await lexiconLoaded(page);
   // Kept by the first start, which read the word of the day from it.
   assert.deepEqual(seen, [['lexicon.db', 304]]);
   assert.deepEqual(app.errors, []);

@@ -2,17 +2,12 @@
 // the landing screen's turning posters.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import { after, before, test } from 'node:test';
-import { startApp } from './support/browser.mjs';
-import { openStarted } from './support/home.mjs';
+import { test } from 'node:test';
+import { appOfThisFile } from './support/browser.mjs';
 import { testWithFullData } from './support/fullData.mjs';
+import { openStarted } from './support/startUp.mjs';
 
-let app;
-before(async () => {
-  fs.mkdirSync('.tmp', { recursive: true });
-  app = await startApp();
-});
-after(() => app?.close());
+const app = appOfThisFile();
 
 const openApp = () => openStarted(app);
 
@@ -78,7 +73,8 @@ const pictureOf = (page, slot) =>
   page.evaluate((n) => document.querySelector(`[data-testid="dictionary-carousel-slide-${n}"] img`)?.getAttribute('src') ?? null, slot);
 
 test('the landing screen: shipped posters that turn every 5 s while it is shown and loop on a swipe', async () => {
-  const page = await openApp();
+  // The page's clock is the test's: the posters' timer fires when the test moves the clock on.
+  const page = await openStarted(app, { testClock: true });
   await page.evaluate(() => window.__korventa.navigate('ArabicDictionary'));
   await page.getByTestId('dictionary-credit').waitFor();
   await page.waitForFunction(() => document.querySelector('[data-testid="dictionary-poster-title"]')?.textContent === 'Type in arabic');
@@ -88,16 +84,16 @@ test('the landing screen: shipped posters that turn every 5 s while it is shown 
   assert.match(await pictureOf(page, 3), /dictionary_3/);
   await page.screenshot({ path: '.tmp/dictionary-landing.png' });
 
-  await page.waitForFunction(() => document.querySelector('[data-testid="dictionary-page-mark-2"]')?.getAttribute('aria-selected') === 'true', undefined, {
-    timeout: 8000,
-  });
+  await page.clock.runFor(5000);
+  await page.waitForFunction(() => document.querySelector('[data-testid="dictionary-page-mark-2"]')?.getAttribute('aria-selected') === 'true');
   assert.equal(await text(page, 'dictionary-poster-title'), 'Select a root');
   assert.equal(await text(page, 'dictionary-poster-description'), 'Choose a root to see all related words and meanings.');
 
   // Away on the search screen the posters stand still.
   await page.getByTestId('dictionary-select-root').click();
   await page.getByTestId('root-selector').waitFor();
-  await page.waitForTimeout(6000);
+  // More than a poster's time passes, every timer due meanwhile fired.
+  await page.clock.runFor(6000);
   await page.getByTestId('root-selector-backdrop').click({ position: { x: 10, y: 10 } });
   await page.locator('[data-testid="screen-ArabicDictionarySearch"] [data-testid="header-back"]').click();
   await page.waitForFunction(() => window.__korventa.currentRoute()?.name === 'ArabicDictionary');

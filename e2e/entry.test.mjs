@@ -1,22 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { startApp } from './support/browser.mjs';
+import { test } from 'node:test';
+import { appOfThisFile } from './support/browser.mjs';
 import { testWithFullData } from './support/fullData.mjs';
+import { startedRoute } from './support/startUp.mjs';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(() => app?.close());
+const app = appOfThisFile();
 
-const currentRoute = (page) =>
-  page.waitForFunction(() => window.__korventa?.currentRoute?.()?.name).then((handle) => handle.jsonValue());
-
+// The app's own start-up screen shows first, then hands over to the route it chose.
 async function routeAfterSplash(page) {
   await page.getByTestId('screen-Splash').waitFor({ timeout: 30000 });
-  await page.waitForFunction(() => window.__korventa.currentRoute()?.name !== 'Splash', null, { timeout: 10000 });
-  return currentRoute(page);
+  return startedRoute(page, { timeout: 10000 });
 }
+
+/** Waits until the start-up screen has replaced itself with its first route, also under another screen. */
+const splashReplaced = (page) => page.getByTestId('screen-Splash').waitFor({ state: 'detached', timeout: 30000 });
 
 test('the start-up screen chooses the first route from what is stored', async () => {
   const page = await app.newPage();
@@ -44,7 +41,7 @@ test('the start-up screen chooses the first route from what is stored', async ()
 test('every route opens without an error', async () => {
   const page = await app.newPage();
   await page.goto(app.url);
-  await currentRoute(page);
+  await startedRoute(page);
   const chapter = { NameAr: 'الفاتحة', NameEn: 'The Opening', SerialNumber: 1 };
   const params = {
     Verses: { open_chapter: chapter, verseIndex: 0 },
@@ -62,7 +59,7 @@ test('every route opens without an error', async () => {
     if (name === 'Splash') continue;
     await page.evaluate(([route, routeParams]) => window.__korventa.navigate(route, routeParams), [name, params[name]]);
     await page.waitForFunction((route) => window.__korventa.currentRoute()?.name === route, name, { timeout: 10000 });
-    await page.waitForTimeout(150);
+    await page.getByTestId(`screen-${name}`).last().waitFor({ timeout: 10000 });
   }
   assert.deepEqual(app.errors.map(String), []);
   await page.close();
@@ -72,8 +69,8 @@ testWithFullData('an explorer link opens its verse and start-up still replaces o
   const page = await app.newPage();
   await page.goto(`${app.url}/explorer/2:255`);
   await page.waitForFunction(() => window.__korventa?.currentRoute?.()?.name === 'Verses', null, { timeout: 30000 });
-  // Past the start-up delay the reader is still on top, above the first route start-up chose.
-  await page.waitForTimeout(2600);
+  // Once the start-up screen has given way to its first route, the reader is still on top, above it.
+  await splashReplaced(page);
   const state = await page.evaluate(() => window.__korventa.currentRoute());
   assert.equal(state.name, 'Verses');
   assert.equal(state.params.verseIndex, 255);
@@ -90,7 +87,8 @@ test('a reload at a route address of the app follows no link, though the address
   await page.evaluate(() => localStorage.setItem('skip', 'true'));
   await page.goto(`${app.url}/ArticlesScreen?url=${encodeURIComponent('https://korventa.com/article/roots-of-words')}`);
   assert.equal(await routeAfterSplash(page), 'HomeScreenNew');
-  await page.waitForTimeout(500);
+  // Links waiting for the navigator were handled as it was first drawn, before the start-up screen gave way.
+  await splashReplaced(page);
   assert.equal((await page.evaluate(() => window.__korventa.currentRoute())).name, 'HomeScreenNew');
   await page.close();
 });

@@ -2,25 +2,16 @@
 // linked in the verse picker, the form sent; the stand-in server holds the body and the pictures.
 // Screenshots go to .tmp/feedback-*.png.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { after, before, test } from 'node:test';
-import { startApp } from './support/browser.mjs';
-import { openStarted } from './support/home.mjs';
+import { test } from 'node:test';
+import { appOfThisFile } from './support/browser.mjs';
 import { writePictures } from './support/pictures.mjs';
+import { screenshots } from './support/screenshots.mjs';
+import { openStarted } from './support/startUp.mjs';
 
-let app;
-before(async () => {
-  fs.mkdirSync('.tmp', { recursive: true });
-  app = await startApp();
-});
-after(() => app?.close());
+const app = appOfThisFile();
 
 const openApp = () => openStarted(app);
-
-const shot = async (page, name) => {
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `.tmp/feedback-${name}.png` });
-};
+const shot = screenshots('feedback');
 
 const routeName = (page) => page.evaluate(() => window.__korventa.currentRoute()?.name);
 

@@ -1,19 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { startApp } from './support/browser.mjs';
+import { test } from 'node:test';
+import { appOfThisFile } from './support/browser.mjs';
 import { testWithFullData } from './support/fullData.mjs';
+import { storeSettings } from './support/settings.mjs';
+import { appRunning } from './support/startUp.mjs';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(() => app?.close());
+const app = appOfThisFile();
 
 testWithFullData('a link to 2:255 opens the chapter reader at that verse, with its Arabic words and its translation', async () => {
   const page = await app.newPage();
-  await page.addInitScript(() =>
-    localStorage.setItem('settings', JSON.stringify({ translation_on: true, translation_word_by_word: 'English', translator: 'Sahih International', font_size: 16 })),
-  );
+  await storeSettings(page);
   await page.goto(`${app.url}/explorer/2:255`);
   // The verse opens expanded: its words stand one by one, right to left.
   await page.getByTestId('verse-words-255').waitFor({ timeout: 30000 });
@@ -36,7 +32,7 @@ testWithFullData('a link to 2:255 opens the chapter reader at that verse, with i
 test('a write to the user database survives a reload', async () => {
   const page = await app.newPage();
   await page.goto(app.url);
-  await page.waitForFunction(() => window.__korventa?.currentRoute?.());
+  await appRunning(page);
   const title = `kept ${Date.now()}`;
   await page.evaluate(
     (noteTitle) =>
@@ -48,7 +44,7 @@ test('a write to the user database survives a reload', async () => {
     title,
   );
   await page.reload();
-  await page.waitForFunction(() => window.__korventa?.currentRoute?.());
+  await appRunning(page);
   const rows = await page.evaluate(
     (noteTitle) => window.__korventa.userQuery('SELECT note_text FROM Notes WHERE note_title = ?', [noteTitle]),
     title,

@@ -2,62 +2,71 @@
 // the verse expanded before it collapses above or below and the rows around it are laid out.
 // Screenshots go to .tmp/goToAyah-*.png.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { after, before } from 'node:test';
-import { startApp } from './support/browser.mjs';
+import { appOfThisFile } from './support/browser.mjs';
 import { testWithFullData } from './support/fullData.mjs';
+import { ENGLISH_SETTINGS } from './support/settings.mjs';
+import { LIST_QUIET_MS, listAtRest } from './support/settled.mjs';
+import { openStarted } from './support/startUp.mjs';
 
-let app;
-before(async () => {
-  fs.mkdirSync('.tmp', { recursive: true });
-  app = await startApp();
-});
-after(() => app?.close());
+const app = appOfThisFile();
 
-const SETTINGS = { translation_on: true, translation_word_by_word: 'English', translator: 'Sahih International', font_size: 16, readerMode_on: false };
 const BAQARAH = { NameAr: 'البقرة', NameEn: 'The Cow', SerialNumber: 2 };
 
-async function openApp() {
-  const page = await app.newPage();
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.addInitScript((settings) => localStorage.setItem('settings', JSON.stringify(settings)), SETTINGS);
-  await page.goto(app.url);
-  await page.waitForFunction(() => {
-    const name = window.__korventa?.currentRoute?.()?.name;
-    return name !== undefined && name !== 'Splash';
-  }, undefined, { timeout: 30000 });
-  return page;
+const openApp = () => openStarted(app, { settings: ENGLISH_SETTINGS });
+
+// In the page, frame by frame from the first drawing of the verse's words on: where its row stands
+// below the top of the list's view and which verses are expanded, at each change (`at`, ms after the
+// words were drawn), until the list has stopped as `listAtRest` has it.
+function followVerse([number, quietMs]) {
+  return new Promise((resolve, reject) => {
+    const asked = performance.now();
+    const seen = [];
+    let drawn = null;
+    let last = null;
+    let since = 0;
+    const look = () => {
+      const now = performance.now();
+      const list = document.querySelector('[data-testid="verse-list"]');
+      if (drawn === null && document.querySelector(`[data-testid="verse-words-${number}"]`)) drawn = now;
+      if (drawn === null) {
+        if (now - asked > 10000) reject(new Error(`the words of verse ${number} were not drawn`));
+        else requestAnimationFrame(look);
+        return;
+      }
+      const row = document.querySelector(`[data-testid="verse-${number}"]`);
+      const place = {
+        top: row ? Math.round(row.getBoundingClientRect().top - list.getBoundingClientRect().top) : null,
+        expanded: [...document.querySelectorAll('[data-testid^="verse-words-"]')].map((grid) => Number(grid.dataset.testid.slice(12))),
+      };
+      const state = `${JSON.stringify(place)} ${list.scrollTop} ${list.scrollHeight}`;
+      if (state !== last) {
+        last = state;
+        since = now;
+        seen.push({ at: Math.round(now - drawn), ...place });
+      }
+      if (now - since >= quietMs) resolve(seen);
+      else if (now - drawn > 30000) reject(new Error(`the list kept moving: ${JSON.stringify(seen.slice(-5))}`));
+      else requestAnimationFrame(look);
+    };
+    look();
+  });
 }
 
-// Where the verse's row stands below the top of the list's view, and which verses are expanded.
-const measure = (page, verse) =>
-  page.evaluate((number) => {
-    const view = document.querySelector('[data-testid="verse-list"]').getBoundingClientRect();
-    const row = document.querySelector(`[data-testid="verse-${number}"]`);
-    return {
-      top: row ? Math.round(row.getBoundingClientRect().top - view.top) : null,
-      expanded: [...document.querySelectorAll('[data-testid^="verse-words-"]')].map((grid) => Number(grid.dataset.testid.slice(12))),
-    };
-  }, verse);
-
 // Picks the verse from the "Select Ayah" grid and follows the chosen verse while the list settles:
-// from the first drawing of its words on, it stands at the top and stays there.
+// from half a second after the first drawing of its words on, it stands at the top and stays there.
 async function goToAyah(page, label, verse, name) {
   await page.getByTestId('reader-options').click();
   await page.getByTestId('options-go-to-ayah').click();
+  const followed = page.evaluate(followVerse, [verse, LIST_QUIET_MS]);
   await page.getByTestId(`select-ayah-${label}`).click();
-  await page.getByTestId(`verse-words-${verse}`).waitFor({ timeout: 10000 });
-  const seen = [];
-  for (const wait of [500, 500, 1000, 1500]) {
-    await page.waitForTimeout(wait);
-    seen.push(await measure(page, verse));
-  }
+  const seen = await followed;
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: `.tmp/goToAyah-${name}.png` });
   const last = seen.at(-1);
   assert.deepEqual(last.expanded, [verse], `${name}: ${JSON.stringify(seen)}`);
   // Half a second after its words are drawn the verse is at the top, and it stays there.
-  for (const place of seen) assert.ok(place.top !== null && Math.abs(place.top) <= 2, `${name}: ${JSON.stringify(seen)}`);
+  const fromHalfASecond = seen.filter((place, index) => (seen[index + 1]?.at ?? Infinity) > 500);
+  for (const place of fromHalfASecond) assert.ok(place.top !== null && Math.abs(place.top) <= 2, `${name}: ${JSON.stringify(seen)}`);
 }
 
 testWithFullData('"Go to ayah" in the chapter reader brings the verse to the top, expanded, past the verse expanded before', async () => {
@@ -70,7 +79,7 @@ testWithFullData('"Go to ayah" in the chapter reader brings the verse to the top
     const page = await openApp();
     await page.evaluate(([chapter, verse]) => window.__korventa.navigate('Verses', { open_chapter: chapter, verseIndex: verse }), [BAQARAH, opened]);
     await page.getByTestId(`verse-words-${opened}`).waitFor({ timeout: 30000 });
-    await page.waitForTimeout(1000);
+    await listAtRest(page);
     await goToAyah(page, chosen, chosen, `chapter-${opened}-${chosen}`);
     await page.close();
   }

@@ -1,13 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { startApp } from './support/browser.mjs';
-import { openHome } from './support/home.mjs';
+import { test } from 'node:test';
+import { appOfThisFile } from './support/browser.mjs';
+import { restartSignedIn } from './support/session.mjs';
+import { atRest, longPress, settled } from './support/settled.mjs';
+import { openHome } from './support/startUp.mjs';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(() => app?.close());
+const app = appOfThisFile();
 
 const route = (page) => page.evaluate(() => window.__korventa.currentRoute());
 const stored = (page, key) => page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), key);
@@ -31,8 +29,9 @@ async function openHomeAt(width, arrange, arg) {
 }
 
 async function scrollToEnd(page) {
-  await page.getByTestId('home-notes').scrollIntoViewIfNeeded();
-  await page.waitForTimeout(200);
+  const notes = page.getByTestId('home-notes');
+  await notes.scrollIntoViewIfNeeded();
+  await settled(notes);
 }
 
 for (const width of [360, 412]) {
@@ -48,7 +47,7 @@ for (const width of [360, 412]) {
     assert.equal(await page.getByTestId('home-bell-badge').innerText(), '12');
     assert.match(await page.getByTestId('home-last-read-card').innerText(), /2:255/);
     await page.getByTestId('frequent-read-67').waitFor();
-    await page.waitForTimeout(300);
+    await atRest(page);
     await page.screenshot({ path: `.tmp/home-header-${width}.png` });
     await scrollToEnd(page);
     assert.equal(await page.getByTestId('home-notes-empty').innerText(), '(Add notes about Quran here.)');
@@ -102,15 +101,14 @@ test('cards, search and the bell open their screens; a guest adding a frequent r
 });
 
 test('a signed-in user adds a frequent read from the sheet; a long press deletes it', async () => {
-  const { token, user } = await app.standIn.controls.addUser({ email: 'home@example.org' });
+  const account = app.standIn.controls.addUser({ email: 'home@example.org' });
   const { page, context } = await openHomeAt(412);
-  await page.evaluate(([t, u]) => window.__korventa.signIn(t, u), [token, user]);
-  await page.reload();
+  await restartSignedIn(page, account);
   await page.getByTestId('screen-HomeScreenNew').waitFor({ timeout: 30000 });
   await page.getByTestId('home-frequent-reads-heading-pill').click();
   await page.getByTestId('add-frequent-read-search').fill('kahf');
   await page.getByTestId('add-frequent-read-18').waitFor();
-  await page.waitForTimeout(200);
+  await atRest(page);
   await page.screenshot({ path: '.tmp/home-add-frequent-read.png' });
   assert.match(await page.getByTestId('add-frequent-read-18').innerText(), /^1\. Al-Kahf/);
   await page.getByTestId('add-frequent-read-18').click();
@@ -118,13 +116,8 @@ test('a signed-in user adds a frequent read from the sheet; a long press deletes
   const table = await page.evaluate(() => window.__korventa.userQuery('SELECT SerialNumber FROM frequentReads ORDER BY fqId'));
   assert.deepEqual(table.map((row) => row.SerialNumber), [67, 36, 18]);
 
-  // A long press: held down past the press delay.
-  const card = page.getByTestId('frequent-read-18');
-  await card.hover();
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
-  await page.getByTestId('delete-frequent-read-delete').waitFor();
+  // A long press: held down until the press is taken for one.
+  await longPress(page, page.getByTestId('frequent-read-18'), page.getByTestId('delete-frequent-read-delete'));
   await page.screenshot({ path: '.tmp/home-delete-frequent-read.png' });
   await page.getByTestId('delete-frequent-read-delete').click();
   await page.getByTestId('frequent-read-18').waitFor({ state: 'detached' });
@@ -154,7 +147,7 @@ test('both reminders due: both show, the AI introduction on top; only their butt
   });
   await page.getByTestId('ai-intro-try').waitFor();
   await page.getByTestId('login-alert-later').waitFor();
-  await page.waitForTimeout(300);
+  await atRest(page);
   await page.screenshot({ path: '.tmp/home-reminders.png' });
   const topmost = await page.evaluate(() => {
     const box = document.querySelector('[data-testid="ai-intro-try"]').getBoundingClientRect();

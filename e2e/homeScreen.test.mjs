@@ -2,28 +2,20 @@
 // its feature buttons, the last read, a note, a frequent read and the videos. Screenshots go to
 // .tmp/home-screen-*.png.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { after, before, test } from 'node:test';
-import { startApp } from './support/browser.mjs';
-import { openHome } from './support/home.mjs';
-import { pngBytes } from './support/pictures.mjs';
-import { settled } from './support/settled.mjs';
+import { test } from 'node:test';
+import { appOfThisFile } from './support/browser.mjs';
+import { bucketAddress, putPicture as putInBucket } from './support/pictures.mjs';
+import { screenshots } from './support/screenshots.mjs';
+import { atRest, settled } from './support/settled.mjs';
+import { openHome } from './support/startUp.mjs';
 
-let app;
-before(async () => {
-  fs.mkdirSync('.tmp', { recursive: true });
-  app = await startApp();
-});
-after(() => app?.close());
+const app = appOfThisFile();
 
 const EMAIL = 'new-install@example.org';
 const PASSWORD = 'a long enough password';
 
-const picture = (name) => `${app.url}/__standin/bucket/${name}`;
-async function putPicture(name, colours) {
-  const reply = await fetch(picture(name), { method: 'PUT', headers: { 'Content-Type': 'image/png' }, body: pngBytes({ width: 480, height: 270, ...colours }) });
-  assert.equal(reply.status, 200);
-}
+const picture = (name) => bucketAddress(app, name);
+const putPicture = (name, colours) => putInBucket(app, name, { width: 480, height: 270, ...colours });
 
 const embed = (id) => `<iframe width="560" height="315" src="https://www.youtube.com/embed/${id}" title="YouTube video player" frameborder="0" allowfullscreen></iframe><script>parent.document.body.remove()</script>`;
 const VIDEOS = [
@@ -41,10 +33,10 @@ async function serveVideos() {
 const routeOf = (page) => page.evaluate(() => window.__korventa.currentRoute());
 const onRoute = (page, name) => page.waitForFunction((wanted) => window.__korventa.currentRoute()?.name === wanted, name, { timeout: 30000 });
 const home = (page) => page.getByTestId('screen-HomeScreenNew');
+const screenshot = screenshots('home-screen');
 const shot = async (page, name) => {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `.tmp/home-screen-${name}.png` });
+  await atRest(page);
+  await screenshot(page, name);
 };
 
 async function backHome(page) {

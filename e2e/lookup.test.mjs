@@ -1,26 +1,14 @@
 // The dictionary's entry views and root selector in the browser build, on the built lexicon, as the
 // search screen shows them.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { after, before } from 'node:test';
-import { startApp } from './support/browser.mjs';
+import { appOfThisFile } from './support/browser.mjs';
 import { testWithFullData } from './support/fullData.mjs';
+import { openStarted } from './support/startUp.mjs';
 
-let app;
-before(async () => {
-  fs.mkdirSync('.tmp', { recursive: true });
-  app = await startApp();
-});
-after(() => app?.close());
+const app = appOfThisFile();
 
 async function openSearch(params) {
-  const page = await app.newPage();
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto(app.url);
-  await page.waitForFunction(() => {
-    const name = window.__korventa?.currentRoute?.()?.name;
-    return name !== undefined && name !== 'Splash';
-  }, undefined, { timeout: 30000 });
+  const page = await openStarted(app);
   await page.evaluate((values) => window.__korventa.navigate('ArabicDictionarySearch', values), params);
   await page.getByTestId('dictionary-search-field').waitFor({ timeout: 30000 });
   return page;

@@ -1,22 +1,14 @@
 // The not-found texts of the verse text search and of the dictionary in the browser build: an English
 // sentence around the user's text, whatever its script and length. Screenshots go to .tmp/not-found-*.png.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { after, before, test } from 'node:test';
-import { startApp } from './support/browser.mjs';
-import { openStarted } from './support/home.mjs';
+import { test } from 'node:test';
+import { appOfThisFile } from './support/browser.mjs';
+import { screenshots } from './support/screenshots.mjs';
+import { openStarted } from './support/startUp.mjs';
 
-let app;
-before(async () => {
-  fs.mkdirSync('.tmp', { recursive: true });
-  app = await startApp();
-});
-after(() => app?.close());
+const app = appOfThisFile();
 
-const shot = async (page, name) => {
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `.tmp/not-found-${name}.png` });
-};
+const shot = screenshots('not-found');
 
 const box = (locator) => locator.evaluate((node) => node.getBoundingClientRect().toJSON());
 

@@ -1,52 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { startApp } from './support/browser.mjs';
+import { test } from 'node:test';
+import { appOfThisFile } from './support/browser.mjs';
+import { eventually as until } from './support/eventually.mjs';
+import { openSignedIn } from './support/session.mjs';
 import { ENGLISH_SETTINGS } from './support/settings.mjs';
+import { listAtRest, longPress, settled } from './support/settled.mjs';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(() => app?.close());
+const app = appOfThisFile();
 
-async function post(path, body) {
-  const reply = await fetch(`${app.url}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return reply.json();
-}
-
-/** Waits until the start-up screen has chosen the first route. */
-const started = (page) =>
-  page.waitForFunction(() => {
-    const route = window.__korventa?.currentRoute?.();
-    return route && route.name !== 'Splash';
-  }, null, { timeout: 30000 });
-
-async function until(check, timeoutMs = 10000) {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+// A writer as a sign-up leaves the account, not yet verified.
+const writer = (email) => ({ email, password: 'password123', full_name: 'Note Writer', verified: false });
 
 test('a note written on 2:255 is listed, stored on the server and deleted', async () => {
   const email = `notes-${Date.now()}@example.org`;
-  await post('/api/v1/signup', { email, password: 'password123', full_name: 'Note Writer' });
-  const session = await post('/api/v1/login', { email, password: 'password123' });
-  assert.ok(session.token);
-
-  const page = await app.newPage();
-  await page.goto(app.url);
-  await started(page);
-  await page.evaluate(([token, user]) => window.__korventa.signIn(token, user), [session.token, session.user]);
-  await page.reload();
-  await started(page);
+  const { page, account } = await openSignedIn(app, writer(email), { viewport: null });
+  assert.ok(account.token);
 
   // The chapter reader's note action on 2:255.
   await page.evaluate(() =>
@@ -93,12 +61,7 @@ test('a note written on 2:255 is listed, stored on the server and deleted', asyn
   await page.screenshot({ path: '.tmp/notes-list.png' });
 
   // A long press opens the delete card.
-  const box = await card.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
-  await page.getByTestId('delete-note').waitFor();
+  await longPress(page, card, page.getByTestId('delete-note'));
   await page.screenshot({ path: '.tmp/notes-delete-card.png' });
   await page.getByTestId('delete-note').click();
   await page.getByText('Note has been deleted.').waitFor();
@@ -110,37 +73,32 @@ test('a note written on 2:255 is listed, stored on the server and deleted', asyn
   await page.close();
 });
 
-// A long press on the verse's translation, a part of the verse that no word of its grid covers.
-const longPressVerse = (page, verse) => page.getByTestId(`verse-translation-${verse}`).click({ delay: 800 });
+// A long press on the verse's translation, a part of the verse that no word of its grid covers, opens its action sheet.
+const addNoteFromVerse = async (page, verse) => {
+  const entry = page.getByTestId('verse-action-sheet-Add a note');
+  await longPress(page, page.getByTestId(`verse-translation-${verse}`), entry);
+  await entry.click();
+};
 
 test('"Add a note" gives the title field the focus, and a taken title is told in full, wrapped', async () => {
   const email = `notes-taken-${Date.now()}@example.org`;
-  await post('/api/v1/signup', { email, password: 'password123', full_name: 'Note Writer' });
-  const session = await post('/api/v1/login', { email, password: 'password123' });
-  const page = await app.newPage();
-  await page.setViewportSize({ width: 390, height: 844 });
   // A translator whose text the databases hold also when built from the npm packages, so that the long
   // press lands on a translation (the pages of this file share one browser's storage).
-  await page.addInitScript((stored) => localStorage.setItem('settings', JSON.stringify(stored)), ENGLISH_SETTINGS);
-  await page.goto(app.url);
-  await started(page);
-  await page.evaluate(([token, user]) => window.__korventa.signIn(token, user), [session.token, session.user]);
-  await page.reload();
-  await started(page);
+  const { page } = await openSignedIn(app, writer(email), { settings: ENGLISH_SETTINGS });
   await page.evaluate(() =>
     window.__korventa.navigate('Verses', { open_chapter: { NameAr: 'البقرة', NameEn: 'The Cow', SerialNumber: 2 }, verseIndex: 255 }),
   );
   await page.getByTestId('verse-translation-255').waitFor({ timeout: 30000 });
-  // The list holds 2:255 at its top a moment after opening.
-  await page.waitForTimeout(1500);
 
   const title = 'The Throne Verse: guarding heaven and earth';
   for (const [verse, text] of [
     [255, 'Read it before sleeping.'],
     [256, 'No compulsion in religion.'],
   ]) {
-    await longPressVerse(page, verse);
-    await page.getByTestId('verse-action-sheet-Add a note').click();
+    // The list holds its rows where they belong (2:255 at the top after the opening, the place it kept
+    // on coming back) until it has settled.
+    await listAtRest(page);
+    await addNoteFromVerse(page, verse);
     const editor = page.getByTestId('screen-AddNotes');
     await editor.waitFor();
     assert.match(await editor.getByTestId('note-verse').innerText(), new RegExp(`2:${verse}`));
@@ -157,7 +115,7 @@ test('"Add a note" gives the title field the focus, and a taken title is told in
   const saved = `${title} ( 1 )`;
   const toast = page.getByText(`Title already exists. ${title} was saved as ${saved}`, { exact: true });
   await toast.waitFor({ timeout: 10000 });
-  await page.waitForTimeout(600);
+  await settled(toast);
   await page.screenshot({ path: '.tmp/notes-taken-title.png' });
   const shown = await toast.evaluate((element) => {
     const box = element.getBoundingClientRect();

@@ -1,30 +1,17 @@
 // The index and the part reader in the browser build: from the index to part 2 with its chapter
 // band, and from the index to chapter 114 in the chapter reader.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { after, before, test } from 'node:test';
-import { startApp } from './support/browser.mjs';
+import { test } from 'node:test';
+import { appOfThisFile } from './support/browser.mjs';
+import { ENGLISH_SETTINGS } from './support/settings.mjs';
+import { openStarted } from './support/startUp.mjs';
 
-let app;
-before(async () => {
-  fs.mkdirSync('.tmp', { recursive: true });
-  app = await startApp();
-});
-after(() => app?.close());
+const app = appOfThisFile();
 
-// Waits until the start-up screen has handed over, so a navigation is not replaced by its own.
+// Past the start-up screen, so that a navigation is not replaced by its own.
 async function openIndex() {
-  const page = await app.newPage();
   // A translator with a text in the shipped data, so the rows show their translation too.
-  await page.addInitScript(() => {
-    const settings = { translation_on: true, translation_word_by_word: 'English', translator: 'Sahih International', font_size: 16 };
-    if (localStorage.getItem('settings') === null) localStorage.setItem('settings', JSON.stringify(settings));
-  });
-  await page.goto(app.url);
-  await page.waitForFunction(() => {
-    const name = window.__korventa?.currentRoute?.()?.name;
-    return name !== undefined && name !== 'Splash';
-  }, undefined, { timeout: 30000 });
+  const page = await openStarted(app, { settings: ENGLISH_SETTINGS, keepSettings: true, viewport: null });
   await page.evaluate(() => window.__korventa.navigate('IndexScreen'));
   await page.getByTestId('index-chapter-1').waitFor({ timeout: 15000 });
   return page;

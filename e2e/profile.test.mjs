@@ -2,46 +2,28 @@
 // confirmation, then a new picture picked through the page's file chooser, stored in the stand-in's
 // bucket and sent with the saved name. Screenshots go to .tmp/profile-*.png.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { after, before, test } from 'node:test';
-import { startApp } from './support/browser.mjs';
+import { test } from 'node:test';
+import { appOfThisFile } from './support/browser.mjs';
 import { writePictures } from './support/pictures.mjs';
+import { screenshots } from './support/screenshots.mjs';
+import { openSignedIn } from './support/session.mjs';
 
-let app;
-before(async () => {
-  fs.mkdirSync('.tmp', { recursive: true });
-  app = await startApp();
-});
-after(() => app?.close());
+const app = appOfThisFile();
 
 const EMAIL = 'amina@example.org';
 
-const untilSplashLeft = (page) =>
-  page.waitForFunction(() => {
-    const route = window.__korventa?.currentRoute?.();
-    return route && route.name !== 'Splash';
-  }, null, { timeout: 30000 });
-
-const shot = async (page, name) => {
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `.tmp/profile-${name}.png` });
-};
+const shot = screenshots('profile');
 
 const requestsTo = (path) => app.standIn.controls.received.filter((request) => request.path === `/api/v1/${path}`);
 const storedUser = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? 'null'));
 
 test('a saved name, then a new picture sent with that name; both stored as the new record', async () => {
   app.standIn.controls.reset();
-  const { user, token } = app.standIn.controls.addUser({ email: EMAIL, full_name: 'Amina Reader' });
   const [picture] = writePictures([{ name: 'me.png', width: 160, height: 160, top: '#0293AE', bottom: '#f0c419' }]);
-
-  const page = await app.newPage();
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto(app.url);
-  await untilSplashLeft(page);
-  await page.evaluate(([t, u]) => window.__korventa.signIn(t, u), [token, user]);
-  await page.reload();
-  await untilSplashLeft(page);
+  const {
+    page,
+    account: { user, token },
+  } = await openSignedIn(app, { email: EMAIL, full_name: 'Amina Reader' });
   await page.evaluate(() => window.__korventa.navigate('EditProfileScreen'));
 
   const screen = page.getByTestId('screen-EditProfileScreen');

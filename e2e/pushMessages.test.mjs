@@ -1,12 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { startApp } from './support/browser.mjs';
+import { test } from 'node:test';
+import { appOfThisFile } from './support/browser.mjs';
+import { appRunning } from './support/startUp.mjs';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(() => app?.close());
+const app = appOfThisFile();
 
 const article = (id) => ({
   messageId: `m-${id}`,
@@ -20,7 +17,7 @@ const routeOf = (page) => page.evaluate(() => window.__korventa.currentRoute());
 test('a tap on a notification starts the app on its screen; while running a tap navigates', async () => {
   const page = await app.newPage();
   await page.goto(app.url);
-  await page.waitForFunction(() => window.__korventa?.currentRoute?.());
+  await appRunning(page);
   await page.evaluate((message) => window.__korventa.push.startWithAfterReload(message), article('a1'));
   await page.reload();
   await page.waitForFunction(() => window.__korventa?.currentRoute?.()?.name === 'ArticleReadScreen');
@@ -40,7 +37,7 @@ test('a tap on a notification starts the app on its screen; while running a tap 
 
   // The tap started one start only: the next one is ordinary and begins on "Splash".
   await page.reload();
-  await page.waitForFunction(() => window.__korventa?.currentRoute?.());
+  await appRunning(page);
   assert.equal((await routeOf(page)).name, 'Splash');
   assert.deepEqual(app.errors, []);
   await page.close();

@@ -2,42 +2,35 @@
 // the open reader, growing the list upwards, presses, the action sheet's copy, the chapter picker
 // and the "Select Ayah" grid. Screenshots go to .tmp/reader-*.png.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { after, before, test } from 'node:test';
-import { startApp } from './support/browser.mjs';
-import { ENGLISH_SETTINGS as SETTINGS } from './support/settings.mjs';
+import { test } from 'node:test';
+import { appOfThisFile } from './support/browser.mjs';
 import { testWithFullData } from './support/fullData.mjs';
+import { screenshots } from './support/screenshots.mjs';
+import { ENGLISH_SETTINGS as SETTINGS, storeSettings } from './support/settings.mjs';
+import { listAtRest, longPress } from './support/settled.mjs';
+import { appRunning, startedRoute } from './support/startUp.mjs';
 
-let app;
-before(async () => {
-  fs.mkdirSync('.tmp', { recursive: true });
-  app = await startApp();
-  await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.url });
-});
-after(() => app?.close());
+const app = appOfThisFile(undefined, (started) => started.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: started.url }));
 
 const BAQARAH = { NameAr: 'البقرة', NameEn: 'The Cow', SerialNumber: 2 };
 const FATIHA = { NameAr: 'الفاتحة', NameEn: 'The Opening', SerialNumber: 1 };
 
 async function openApp({ path = '', settings = SETTINGS } = {}) {
   const page = await app.newPage();
-  await page.addInitScript((stored) => localStorage.setItem('settings', JSON.stringify(stored)), settings);
+  await storeSettings(page, settings);
   await page.goto(`${app.url}${path}`);
-  await page.waitForFunction(() => window.__korventa?.currentRoute?.());
+  await appRunning(page);
   return page;
 }
 
-async function afterStartUp(page) {
-  await page.waitForFunction(() => window.__korventa.currentRoute()?.name !== 'Splash', null, { timeout: 20000 });
-}
+const afterStartUp = (page) => startedRoute(page);
 
 const openReader = (page, chapter, verseIndex) =>
   page.evaluate(([c, v]) => window.__korventa.navigate('Verses', { open_chapter: c, verseIndex: v }), [chapter, verseIndex]);
 
-const shot = async (page, name) => {
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `.tmp/reader-${name}.png` });
-};
+const shot = screenshots('reader');
+
+const listScrollTop = (page) => page.evaluate(() => document.querySelector('[data-testid="verse-list"]').scrollTop);
 
 // The verse numbers whose rows reach into the view, top first.
 const versesInView = (page) =>
@@ -80,11 +73,13 @@ testWithFullData('by route: 2:255 opens at the top, expanded with its words, is 
   // Scrolling up brings the verses before it, in order, while the list stays short.
   await page.mouse.move(200, 400);
   for (let step = 0; step < 8; step += 1) {
+    const before = await listScrollTop(page);
     await page.mouse.wheel(0, -600);
-    await page.waitForTimeout(150);
+    // The wheel has scrolled the list, or at its top rows were added above.
+    await page.waitForFunction((top) => document.querySelector('[data-testid="verse-list"]').scrollTop !== top, before, { timeout: 10000 });
   }
   // The last wheel's scroll and the rows added above may still be moving the list: read it at rest.
-  await page.waitForTimeout(700);
+  await listAtRest(page);
   const shown = await versesInView(page);
   assert.ok(shown[0] < 250, `rows in view: ${shown}`);
   assert.deepEqual(shown, [...shown].sort((a, b) => a - b));
@@ -99,7 +94,8 @@ testWithFullData('by link: /explorer/2:255 opens the reader at 2:255, expanded, 
   const page = await openApp({ path: '/explorer/2:255' });
   await expectAyatulKursiExpanded(page);
   await afterStartUp(page);
-  await page.waitForTimeout(300);
+  // The start-up screen under the reader has given way to its first route.
+  await page.getByTestId('screen-Splash').waitFor({ state: 'detached', timeout: 30000 });
   assert.equal(await page.evaluate(() => window.__korventa.currentRoute().name), 'Verses');
   await expectAyatulKursiExpanded(page);
   await shot(page, '255-link');
@@ -134,8 +130,7 @@ testWithFullData('a tap opens a verse, a long press on another checks it, and th
   await page.getByTestId('verse-words-2').waitFor();
   await shot(page, 'fatiha-tapped');
 
-  await page.getByTestId('verse-press-3').click({ delay: 700 });
-  await page.getByTestId('verse-action-sheet-Copy').waitFor();
+  await longPress(page, page.getByTestId('verse-press-3'), page.getByTestId('verse-action-sheet-Copy'));
   assert.equal(await page.locator('[data-testid^="verse-words-"]').count(), 0);
   await shot(page, 'action-sheet');
   await page.getByTestId('verse-action-sheet-Copy').click();
@@ -174,7 +169,7 @@ test('the chapter picker opens another chapter at its top, and the "Select Ayah"
   await shot(page, 'select-ayah');
   await page.getByTestId('select-ayah-150').click();
   await page.getByTestId('verse-words-150').waitFor({ timeout: 10000 });
-  await page.waitForTimeout(300);
+  await listAtRest(page);
   assert.equal((await versesInView(page))[0], 150);
   await shot(page, 'select-ayah-150');
   assert.deepEqual(app.errors.map(String), []);
@@ -199,7 +194,7 @@ testWithFullData('at font size 24 no translation is cut, and the words of the gr
     await page.getByTestId('verse-translation-5').waitFor({ timeout: 30000 });
     await page.getByTestId('verse-words-1').waitFor({ timeout: 30000 });
     await page.evaluate(() => document.fonts.ready);
-    await page.waitForTimeout(300);
+    await listAtRest(page);
     for (const verse of [1, 2, 3, 4, 5]) {
       const measured = await page.getByTestId(`verse-translation-${verse}`).evaluate(textFits);
       assert.deepEqual(measured, { fits: true, hides: false }, `${translator}, 2:${verse}`);

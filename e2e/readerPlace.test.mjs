@@ -4,39 +4,24 @@
 // same verse expanded; a translation chosen meanwhile keeps the verse at the top. Screenshots go to
 // .tmp/readerPlace-*.png.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { after, before } from 'node:test';
-import { startApp } from './support/browser.mjs';
+import { appOfThisFile } from './support/browser.mjs';
 import { testWithFullData } from './support/fullData.mjs';
+import { openSignedIn } from './support/session.mjs';
+import { ENGLISH_SETTINGS } from './support/settings.mjs';
+import { listAtRest } from './support/settled.mjs';
 
-let app;
-before(async () => {
-  fs.mkdirSync('.tmp', { recursive: true });
-  app = await startApp();
-});
-after(() => app?.close());
+const app = appOfThisFile();
 
-const SETTINGS = { translation_on: true, translation_word_by_word: 'English', translator: 'Sahih International', font_size: 16, readerMode_on: false };
-
-async function signedInPage() {
-  const { user, token } = app.standIn.controls.addUser({ email: `place-${Date.now()}-${Math.random()}@example.org` });
-  const page = await app.newPage();
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.addInitScript((settings) => {
-    if (localStorage.getItem('settings') === null) localStorage.setItem('settings', JSON.stringify(settings));
-  }, SETTINGS);
-  const started = () =>
-    page.waitForFunction(() => {
-      const name = window.__korventa?.currentRoute?.()?.name;
-      return name !== undefined && name !== 'Splash';
-    }, undefined, { timeout: 30000 });
-  await page.goto(app.url);
-  await started();
-  await page.evaluate(([t, u]) => window.__korventa.signIn(t, u), [token, user]);
-  await page.reload();
-  await started();
-  return page;
-}
+// The settings are stored only while none are: a translation chosen in one case stays for the next.
+// The page's timers run on the test's clock, which moves on while a screen covers the reader.
+const signedInPage = async () =>
+  (
+    await openSignedIn(
+      app,
+      { email: `place-${Date.now()}-${Math.random()}@example.org` },
+      { settings: ENGLISH_SETTINGS, keepSettings: true, testClock: true },
+    )
+  ).page;
 
 // The verse rows that reach into the list's view, top first, each with its top and height.
 const rowsInView = (page) =>
@@ -53,8 +38,8 @@ const rowsInView = (page) =>
 
 // Presses a point of an element that stands in the list's view and that no word of the grid
 // covers (a word takes the press for itself), as a finger would, so that the browser does not
-// scroll it into view first; `hold` makes it a long press.
-async function pressInView(page, testId, hold = 0) {
+// scroll it into view first; with `taken` (what shows once the press is taken for a long one) it is held until then.
+async function pressInView(page, testId, taken) {
   const point = await page.evaluate((id) => {
     const view = document.querySelector('[data-testid="verse-list"]').getBoundingClientRect();
     const target = document.querySelector(`[data-testid="${id}"]`);
@@ -78,7 +63,7 @@ async function pressInView(page, testId, hold = 0) {
   assert.ok(point, `${testId} is not in view`);
   await page.mouse.move(point.x, point.y);
   await page.mouse.down();
-  if (hold) await page.waitForTimeout(hold);
+  if (taken) await taken.waitFor();
   await page.mouse.up();
 }
 
@@ -101,17 +86,19 @@ async function wheelTo(page, verse) {
   for (let step = 0; step < 300; step += 1) {
     const [top] = await rowsInView(page);
     if (top && Number(top.id.slice(6)) >= verse) break;
+    const before = await page.evaluate(() => document.querySelector('[data-testid="verse-list"]').scrollTop);
     await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(40);
+    await page.waitForFunction((scrolled) => document.querySelector('[data-testid="verse-list"]').scrollTop !== scrolled, before, { timeout: 10000 });
   }
-  await page.waitForTimeout(700);
+  await listAtRest(page);
 }
 
 // Opens the covering screen, does what the case does there, and comes back to the reader.
 const COVERS = {
   'the note editor': async (page, verse) => {
-    await pressInView(page, `verse-press-${verse}`, 800);
-    await page.getByTestId('verse-action-sheet-Add a note').click();
+    const addNote = page.getByTestId('verse-action-sheet-Add a note');
+    await pressInView(page, `verse-press-${verse}`, addNote);
+    await addNote.click();
     await page.getByTestId('screen-AddNotes').waitFor();
     await page.getByTestId('note-text').fill('Read again tomorrow.');
     return page.locator('[data-testid="screen-AddNotes"] [data-testid="header-back"]');
@@ -144,11 +131,12 @@ const COVERS = {
 
 async function coverAndComeBack(page, name, expandedVerse) {
   const back = await COVERS[name](page, expandedVerse);
-  // The reader stays under the covering screen a while, as a reader would read there.
-  await page.waitForTimeout(1200);
+  // The reader stays under the covering screen a while, as a reader would read there: every timer due
+  // meanwhile fires.
+  await page.clock.runFor(1200);
   await back.click();
   await page.getByTestId('verse-list').waitFor();
-  await page.waitForTimeout(1200);
+  await listAtRest(page);
 }
 
 // A verse in view (the second one, else the one at the top) is read word by word.
@@ -157,7 +145,7 @@ async function readWordByWord(page) {
   const reading = Number((next ?? top).id.slice(6));
   await pressInView(page, `verse-press-${reading}`);
   await page.getByTestId(`verse-words-${reading}`).waitFor({ timeout: 10000 });
-  await page.waitForTimeout(800);
+  await listAtRest(page);
   return reading;
 }
 
@@ -206,7 +194,7 @@ testWithFullData('the chapter reader, wheeled through chapter 2, keeps its place
   await page.getByTestId('translator-Tahir ul Qadri Urdu').click();
   await page.waitForFunction(() => window.__korventa.currentRoute()?.name === 'Verses');
   await page.waitForFunction((id) => /[\u0600-\u06FF]/.test(document.querySelector(`[data-testid="${id.replace('verse-', 'verse-translation-')}"]`)?.textContent ?? ''), before.id);
-  await page.waitForTimeout(1500);
+  await listAtRest(page);
   const shown = await rowsInView(page);
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: '.tmp/readerPlace-chapter-translated.png' });

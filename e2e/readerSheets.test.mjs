@@ -2,16 +2,15 @@
 // sheets, the share card captured to a picture, the coordinates sheet and the translation choice.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import { after, before, test } from 'node:test';
-import { startApp } from './support/browser.mjs';
+import { test } from 'node:test';
+import { appOfThisFile } from './support/browser.mjs';
+import { eventually } from './support/eventually.mjs';
 import { testWithFullData } from './support/fullData.mjs';
+import { openSignedIn } from './support/session.mjs';
+import { listAtRest, longPress, nextFrames } from './support/settled.mjs';
+import { openStarted } from './support/startUp.mjs';
 
-let app;
-before(async () => {
-  fs.mkdirSync('.tmp', { recursive: true });
-  app = await startApp();
-});
-after(() => app?.close());
+const app = appOfThisFile();
 
 const ayatulKursi = {
   chapter_name: 'البقرة',
@@ -25,21 +24,8 @@ const ayatulKursi = {
   language: 'English',
 };
 
-// Waits until the start-up screens have handed over, so a navigation is not replaced by theirs.
-async function settle(page) {
-  await page.waitForFunction(() => {
-    const name = window.__korventa?.currentRoute?.()?.name;
-    return name !== undefined && name !== 'Splash';
-  }, undefined, { timeout: 30000 });
-}
-
-async function openApp(init) {
-  const page = await app.newPage();
-  if (init) await page.addInitScript(init);
-  await page.goto(app.url);
-  await settle(page);
-  return page;
-}
+// Past the start-up screen, so that a navigation is not replaced by its own.
+const openApp = (init) => openStarted(app, { init, viewport: null });
 
 const cow = { NameAr: 'البقرة', NameEn: 'The Cow', SerialNumber: 2 };
 
@@ -219,14 +205,9 @@ test('a long press on the address copies the verse link and shares nothing', asy
     Navigator.prototype.share = async (data) => window.__shared.push(data);
   });
   await preview(page, 'ShareViewModal', { selectedItem: ayatulKursi });
-  const address = page.getByTestId('share-home-page');
-  const box = await address.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
-  await page.waitForFunction(async () => (await navigator.clipboard.readText()).includes('/explorer/'));
-  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'https://korventa.com/explorer/2:255');
+  const copied = () => page.evaluate(() => navigator.clipboard.readText());
+  await longPress(page, page.getByTestId('share-home-page'), () => eventually(async () => (await copied()).includes('/explorer/'), 5000));
+  assert.equal(await copied(), 'https://korventa.com/explorer/2:255');
   assert.deepEqual(await page.evaluate(() => window.__shared), []);
   await page.close();
 });
@@ -249,11 +230,7 @@ test('the coordinates sheet shows where 2:255 stands', async () => {
 
 testWithFullData('a translator chosen in the browser is stored, posted, and shown by the reader', async () => {
   const email = `chooser${Date.now()}@example.org`;
-  const { user, token } = app.standIn.controls.addUser({ email });
-  const page = await openApp();
-  await page.evaluate(([t, u]) => window.__korventa.signIn(t, u), [token, user]);
-  await page.reload();
-  await settle(page);
+  const { page } = await openSignedIn(app, { email }, { viewport: null });
   await openReaderAt255(page);
   const translation = page.getByTestId('verse-translation-255');
   await translation.waitFor({ timeout: 30000 });
@@ -272,7 +249,7 @@ testWithFullData('a translator chosen in the browser is stored, posted, and show
   assert.equal(stored?.translator, 'Sahih International');
   const posts = () =>
     app.standIn.received.filter((r) => r.method === 'POST' && r.path === '/api/v1/usersettings' && r.body?.translator === 'Sahih International');
-  for (let i = 0; i < 50 && posts().length < 2; i++) await new Promise((resolve) => setTimeout(resolve, 100));
+  await eventually(() => posts().length >= 2, 5000);
   assert.equal(posts().length, 2);
   assert.equal(app.standIn.controls.dataFor(email).settings.translator, 'Sahih International');
   assert.deepEqual(app.errors, []);
@@ -296,13 +273,14 @@ testWithFullData('a screen opened while a reader sheet is open takes the touches
   ]) {
     await openReaderAt255(page);
     await page.getByTestId('word-255-6').waitFor({ timeout: 30000 });
-    await page.waitForTimeout(1000);
+    await listAtRest(page);
     await openSheet();
     await page.getByTestId(sheetId).waitFor();
     // Another screen comes up as a link or a tapped notification brings it.
     await page.evaluate(() => window.__korventa.navigate('IndexScreen'));
     await page.getByTestId('index-chapter-1').waitFor({ timeout: 15000 });
-    await page.waitForTimeout(500);
+    // The sheet closes as the screen comes over the reader.
+    await page.getByTestId(sheetId).waitFor({ state: 'detached' });
     await page.screenshot({ path: `.tmp/readerSheets-covered-${name}.png` });
     assert.equal(await page.getByTestId(sheetId).count(), 0, `the ${name} sheet stands over the index`);
     assert.ok(await takesPresses(page, 'index-chapter-1'), `the ${name} sheet's backdrop takes the index's touches`);
@@ -311,7 +289,9 @@ testWithFullData('a screen opened while a reader sheet is open takes the touches
     // Back at the reader, the sheet stays closed.
     await page.locator('[data-testid="screen-IndexScreen"] [data-testid="header-back"]').click();
     await page.waitForFunction(() => window.__korventa.currentRoute()?.name === 'Verses', null, { timeout: 10000 });
-    await page.waitForTimeout(500);
+    // The reader is drawn again, and what its coming back set off with it.
+    await page.getByTestId('reader-options').waitFor();
+    await nextFrames(page);
     assert.equal(await page.getByTestId(sheetId).count(), 0, `the ${name} sheet opened again`);
     assert.ok(await takesPresses(page, 'reader-options'));
   }

@@ -1,18 +1,11 @@
 // The word roots screens in the browser build: the roots browser, a root's occurrences, a verse word
 // by word, a word's sheet and the way into the reader.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { after, before } from 'node:test';
-import { startApp } from './support/browser.mjs';
-import { openStarted } from './support/home.mjs';
+import { appOfThisFile } from './support/browser.mjs';
 import { testWithFullData } from './support/fullData.mjs';
+import { openStarted } from './support/startUp.mjs';
 
-let app;
-before(async () => {
-  fs.mkdirSync('.tmp', { recursive: true });
-  app = await startApp();
-});
-after(() => app?.close());
+const app = appOfThisFile();
 
 const openApp = () => openStarted(app);
 

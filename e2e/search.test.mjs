@@ -3,20 +3,20 @@
 // submitted in the search header. Screenshots go to .tmp/search-*.png.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 import initSqlJs from 'sql.js';
-import { startApp } from './support/browser.mjs';
+import { appOfThisFile } from './support/browser.mjs';
+import { screenshots } from './support/screenshots.mjs';
 import { ENGLISH_SETTINGS as SETTINGS } from './support/settings.mjs';
+import { steady } from './support/settled.mjs';
+import { openStarted } from './support/startUp.mjs';
 
-let app;
+const app = appOfThisFile();
 let quran;
 before(async () => {
-  fs.mkdirSync('.tmp', { recursive: true });
-  app = await startApp();
   const SQL = await initSqlJs();
   quran = new SQL.Database(fs.readFileSync('www/KorventaV3.db'));
 });
-after(() => app?.close());
 
 const FATIHA = { NameAr: 'الفاتحة', NameEn: 'The Opening', SerialNumber: 1 };
 const COLUMNS = ['VerseArSim', 'VerseEn', 'VerseUr', 'VerseUrTaqi', 'VerseUrAhmedRazaKhan', 'VerseEnSahih', 'VerseBnMuhiuddinKhan',
@@ -35,10 +35,7 @@ function versesWith(text) {
   return found.map((row) => `${row.s}:${row.v}`);
 }
 
-const shot = async (page, name) => {
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `.tmp/search-${name}.png` });
-};
+const shot = screenshots('search');
 
 const route = (page) => page.evaluate(() => window.__korventa.currentRoute());
 
@@ -59,11 +56,7 @@ const drawnRows = (page) =>
   page.evaluate(() => [...document.querySelectorAll('[data-testid^="search-result-"]')].filter((row) => /^search-result-\d+:\d+$/.test(row.dataset.testid)).length);
 
 test('the reader\'s search field lists the verses, highlighted; a result far down opens its verse; a reference in the header opens the reader', async () => {
-  const page = await app.newPage();
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.addInitScript((stored) => localStorage.setItem('settings', JSON.stringify(stored)), SETTINGS);
-  await page.goto(app.url);
-  await page.waitForFunction(() => window.__korventa?.currentRoute?.() && window.__korventa.currentRoute().name !== 'Splash', null, { timeout: 30000 });
+  const page = await openStarted(app, { settings: SETTINGS });
   const firstRoute = (await route(page)).name;
   await page.evaluate((chapter) => window.__korventa.navigate('Verses', { open_chapter: chapter, verseIndex: 0 }), FATIHA);
   await page.getByTestId('verse-press-1').waitFor({ timeout: 30000 });
@@ -94,12 +87,21 @@ test('the reader\'s search field lists the verses, highlighted; a result far dow
   // Far down the list: later verses are drawn, the list stays a window over the results.
   let inView = await rowsInView(page);
   for (let step = 0; step < 40 && expected.indexOf(inView[0]) < 400; step += 1) {
-    await page.evaluate(() => {
+    const scroll = await page.evaluate(() => {
       const list = document.querySelector('[data-testid="search-results"]');
+      const was = list.scrollTop;
       list.scrollTop += list.clientHeight * 10;
+      return { moved: list.scrollTop !== was, height: list.scrollHeight };
     });
-    await page.waitForTimeout(200);
-    inView = await rowsInView(page);
+    // At the end of the rows drawn so far the list draws more below.
+    if (!scroll.moved) {
+      await page.waitForFunction((height) => document.querySelector('[data-testid="search-results"]').scrollHeight > height, scroll.height, { timeout: 10000 });
+    }
+    // Read once the list has drawn the rows it was scrolled to.
+    inView = await steady(async () => {
+      const shown = await rowsInView(page);
+      return shown.length > 0 ? shown : null;
+    }, 'the rows in view kept changing');
   }
   assert.ok(inView.length > 0);
   const position = expected.indexOf(inView[0]);

@@ -3,8 +3,8 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
-import { SERVED_DIST, startApp } from './support/browser.mjs';
+import { test } from 'node:test';
+import { appOfThisFile, SERVED_DIST } from './support/browser.mjs';
 
 function files(dir) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -13,12 +13,8 @@ function files(dir) {
   });
 }
 
-let app;
-before(async () => {
-  assert.ok(fs.existsSync(path.join(SERVED_DIST, 'index.html')), `no web build in ${SERVED_DIST}: run npm run build:web`);
-  app = await startApp({ dist: SERVED_DIST });
-});
-after(() => app?.close());
+assert.ok(fs.existsSync(path.join(SERVED_DIST, 'index.html')), `no web build in ${SERVED_DIST}: run npm run build:web`);
+const app = appOfThisFile({ dist: SERVED_DIST });
 
 test('the served build starts the app and has no window.__korventa test hooks', async () => {
   const page = await app.newPage();

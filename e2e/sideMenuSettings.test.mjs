@@ -3,16 +3,14 @@
 // logout (which leaves none of the account's notes in the browser's stored database file), and the
 // guest band at the next opening. Screenshots go to .tmp/sideMenu-*.png.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { after, before, test } from 'node:test';
-import { startApp } from './support/browser.mjs';
+import { test } from 'node:test';
+import { appOfThisFile } from './support/browser.mjs';
+import { screenshots } from './support/screenshots.mjs';
+import { restartSignedIn } from './support/session.mjs';
+import { atRest } from './support/settled.mjs';
+import { startOn } from './support/startUp.mjs';
 
-let app;
-before(async () => {
-  fs.mkdirSync('.tmp', { recursive: true });
-  app = await startApp();
-});
-after(() => app?.close());
+const app = appOfThisFile();
 
 const EMAIL = 'menu@example.org';
 
@@ -20,10 +18,11 @@ const route = (page) => page.evaluate(() => window.__korventa.currentRoute()?.na
 const storedSettings = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('settings') ?? 'null'));
 const requestsTo = (path) => app.standIn.controls.received.filter((request) => request.path === `/api/v1/${path}`);
 
+const screenshot = screenshots('sideMenu');
+// Once the menu or the card has stopped sliding in.
 const shot = async (page, name) => {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `.tmp/sideMenu-${name}.png` });
+  await atRest(page);
+  await screenshot(page, name);
 };
 
 /** Which of the texts the browser's stored copy of the user database holds, in its bytes. */
@@ -41,12 +40,6 @@ const inStoredUserDatabase = (page, texts) =>
     return wanted.filter((text) => saved.includes(text));
   }, texts);
 
-/** A start with the session stored opens the home screen. */
-async function openHomeSignedIn(page) {
-  await page.reload();
-  await page.getByTestId('screen-HomeScreenNew').waitFor({ timeout: 30000 });
-}
-
 async function openMenu(page) {
   await page.getByTestId('home-menu-button').click();
   await page.getByTestId('side-menu-backdrop').waitFor();
@@ -54,17 +47,15 @@ async function openMenu(page) {
 
 test('from the menu: the settings change the reader\'s size, then the logout leaves a guest', async () => {
   app.standIn.controls.reset();
-  const { token, user } = app.standIn.controls.addUser({ email: EMAIL, full_name: 'Menu Reader' });
+  const account = app.standIn.controls.addUser({ email: EMAIL, full_name: 'Menu Reader' });
+  const { token } = account;
   const page = await app.newPage();
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto(app.url);
-  await page.waitForFunction(() => ['StartUp', 'GetStarted', 'HomeScreenNew'].includes(window.__korventa?.currentRoute?.()?.name), null, {
-    timeout: 30000,
-  });
-  await page.evaluate(([t, u]) => window.__korventa.signIn(t, u), [token, user]);
+  await startOn(page, app.url);
   // The AI introduction was offered at the first start: keep it out of the way.
   await page.evaluate(() => localStorage.setItem('AiModal', JSON.stringify({ count: 1 })));
-  await openHomeSignedIn(page);
+  // A start with the session stored opens the home screen.
+  await restartSignedIn(page, account);
+  await page.getByTestId('screen-HomeScreenNew').waitFor({ timeout: 30000 });
 
   await openMenu(page);
   assert.equal(await page.getByTestId('menu-name').innerText(), 'Menu Reader');

@@ -4,16 +4,12 @@
 // the history.
 // Screenshots go to .tmp/signup-*.png.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { after, before, test } from 'node:test';
-import { startApp } from './support/browser.mjs';
+import { test } from 'node:test';
+import { appOfThisFile } from './support/browser.mjs';
+import { screenshots } from './support/screenshots.mjs';
+import { startedRoute, startOn } from './support/startUp.mjs';
 
-let app;
-before(async () => {
-  fs.mkdirSync('.tmp', { recursive: true });
-  app = await startApp();
-});
-after(() => app?.close());
+const app = appOfThisFile();
 
 const PASSWORD = 'a long enough password';
 const NEW_PASSWORD = 'an even longer password';
@@ -39,23 +35,11 @@ function recordAddresses() {
 }
 
 async function openApp(page) {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.addInitScript(recordAddresses);
-  await page.goto(app.url);
-  await startedPast(page);
+  await startOn(page, app.url, { init: recordAddresses });
   return page;
 }
 
-const startedPast = (page) =>
-  page.waitForFunction(() => {
-    const route = window.__korventa?.currentRoute?.();
-    return route && route.name !== 'Splash';
-  }, null, { timeout: 30000 });
-
-const shot = async (page, name) => {
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `.tmp/signup-${name}.png` });
-};
+const shot = screenshots('signup');
 
 const route = (page) => page.evaluate(() => window.__korventa.currentRoute());
 const onRoute = (page, name) => page.waitForFunction((wanted) => window.__korventa.currentRoute()?.name === wanted, name, { timeout: 15000 });
@@ -131,7 +115,7 @@ test('sign up a new address, enter the mailed code, land signed in with the defa
 
   // Signed in: the next start goes straight to the home screen.
   await page.reload();
-  await startedPast(page);
+  await startedRoute(page);
   assert.equal((await route(page)).name, 'HomeScreenNew');
   assert.deepEqual(app.errors, []);
   await page.close();

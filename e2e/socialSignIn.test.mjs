@@ -2,21 +2,14 @@
 // stand-in server with the provider's token, the social record is stored, and the home screen opens.
 // Screenshots go to .tmp/social-*.png.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { after, before, test } from 'node:test';
-import { startApp } from './support/browser.mjs';
+import { test } from 'node:test';
+import { appOfThisFile } from './support/browser.mjs';
+import { screenshots } from './support/screenshots.mjs';
+import { startOn } from './support/startUp.mjs';
 
-let app;
-before(async () => {
-  fs.mkdirSync('.tmp', { recursive: true });
-  app = await startApp();
-});
-after(() => app?.close());
+const app = appOfThisFile();
 
-const shot = async (page, name) => {
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `.tmp/social-${name}.png` });
-};
+const shot = screenshots('social');
 
 const onRoute = (page, name) =>
   page.waitForFunction((wanted) => window.__korventa?.currentRoute?.()?.name === wanted, name, { timeout: 30000 });
@@ -25,12 +18,7 @@ test('Google sign-in through the stand-in provider ends signed in on the home sc
   const email = 'browser.google@example.org';
   app.standIn.controls.provider('google', { account: { email, name: 'Browser Reader', photo: 'https://example.org/browser.png' } });
   const page = await app.newProfilePage();
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto(app.url);
-  await page.waitForFunction(() => {
-    const route = window.__korventa?.currentRoute?.();
-    return route && route.name !== 'Splash';
-  }, null, { timeout: 30000 });
+  await startOn(page, app.url);
   await page.evaluate(() => window.__korventa.navigate('GetStarted'));
   const google = page.getByTestId('get-started-google');
   await google.waitFor();

@@ -3,14 +3,10 @@
 // frame of anything else in between.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import { after, before, test } from 'node:test';
-import { startApp } from './support/browser.mjs';
+import { test } from 'node:test';
+import { appOfThisFile } from './support/browser.mjs';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(() => app?.close());
+const app = appOfThisFile();
 
 const copyShown = () => {
   const copy = document.querySelector('[data-start-screen]');
@@ -40,7 +36,6 @@ async function differingPixels([first, second]) {
 }
 
 test("the page's start-up screen is the app's first frame, pixel for pixel, on phones of several sizes", async () => {
-  fs.mkdirSync('.tmp', { recursive: true });
   // Sizes whose device pixels are whole: at a fractional width the last, partly covered column is
   // blended differently for a fixed layer than for the page.
   for (const [width, height, deviceScaleFactor] of [

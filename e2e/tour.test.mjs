@@ -1,12 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { startApp } from './support/browser.mjs';
+import { test } from 'node:test';
+import { appOfThisFile } from './support/browser.mjs';
+import { appRunning } from './support/startUp.mjs';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(() => app?.close());
+const app = appOfThisFile();
 
 const TITLES = [
   'Korventa AI',
@@ -111,7 +108,7 @@ test('a first start: the tour page by page, a language, skip to home; a push mes
 test('from a menu the tour shows "Skip", and a swipe moves the pager', async () => {
   const page = await app.newPage();
   await page.goto(app.url);
-  await page.waitForFunction(() => window.__korventa?.currentRoute?.());
+  await appRunning(page);
   await page.evaluate(() => window.__korventa.navigate('StartUp', { showSkip: true }));
   await page.getByTestId('tour-skip-tour').waitFor();
   const pager = page.getByTestId('tour-pager');

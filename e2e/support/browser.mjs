@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { after, before } from 'node:test';
 import { chromium } from 'playwright-core';
 import { startWebServer } from '../../scripts/serve.mjs';
 
@@ -128,4 +129,20 @@ export async function startApp({ dist, www } = {}) {
       fs.rmSync(userDataDir, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * The app of one test file: started before its first test, closed after its last (`options` as
+ * `startApp` takes them); `prepare` runs with it once it has started. Its fields are there from the
+ * first test on. The screenshots' folder, .tmp, is made first.
+ */
+export function appOfThisFile(options, prepare) {
+  const app = {};
+  before(async () => {
+    fs.mkdirSync('.tmp', { recursive: true });
+    Object.assign(app, await startApp(options));
+    await prepare?.(app);
+  });
+  after(() => app.close?.());
+  return app;
 }

@@ -41,7 +41,28 @@ export function nodeFetch(address: string, init: FetchInit = {}) {
   });
 }
 
+// The app's requests not answered yet (the tests' own calls to the stand-in's controls are not among them).
+const unanswered = new Set<Promise<unknown>>();
+let asked = 0;
+
+function appFetch(address: string, init?: FetchInit) {
+  asked += 1;
+  const request = nodeFetch(address, init);
+  unanswered.add(request);
+  const answered = () => unanswered.delete(request);
+  request.then(answered, answered);
+  return request;
+}
+
 /** Makes the global fetch the Node one for this test file. */
 export function installNodeFetch(): void {
-  Object.defineProperty(globalThis, 'fetch', { value: nodeFetch, writable: true, configurable: true });
+  Object.defineProperty(globalThis, 'fetch', { value: appFetch, writable: true, configurable: true });
+}
+
+/** How many requests the app has made through the installed fetch so far. */
+export const appRequestsAsked = () => asked;
+
+/** Resolves once every request the app has made through the installed fetch has had its answer or failed. */
+export async function appRequestsAnswered(): Promise<void> {
+  while (unanswered.size > 0) await Promise.allSettled([...unanswered]);
 }

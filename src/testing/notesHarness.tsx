@@ -5,7 +5,7 @@ import { UserProvider } from '../context/UserContext';
 import { insertNote as insertNoteRow } from '../data/user/notes';
 import { AddNotes } from '../reader/notes/AddNotes';
 import { AllNotes } from '../reader/notes/AllNotes';
-import { eventually } from './eventually';
+import { until } from './eventually';
 import { NavigationHarness, testNavigation } from './navigationHarness';
 import type { ReceivedRequest, StandIn } from './standInProcess';
 
@@ -80,18 +80,6 @@ export async function noteRequests(server: StandIn, since = 0): Promise<Received
 /** How many requests the stand-in has received so far: a starting point for `noteRequests`. */
 export async function requestCount(server: StandIn): Promise<number> {
   return (await server.received()).length;
-}
-
-/** Resolves after `ms` of real time. */
-export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Polls `check` like `eventually`, inside act so the context's updates meanwhile are flushed. */
-export async function until<T>(check: () => T | Promise<T>, timeoutMs?: number): Promise<Exclude<T, null | undefined | false>> {
-  let value: T | undefined;
-  await act(async () => {
-    value = await eventually(check, timeoutMs);
-  });
-  return value as Exclude<T, null | undefined | false>;
 }
 
 /** Waits until the app has made `count` requests to the notes endpoints; returns them. */

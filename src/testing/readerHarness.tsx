@@ -83,4 +83,3 @@ export function expandedVerses(): number[] {
   return screen.queryAllByTestId(/^verse-words-\d+$/).map((grid) => Number(grid.props.testID.slice(12)));
 }
 
-export const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));

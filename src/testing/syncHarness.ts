@@ -1,6 +1,7 @@
 // Shared set-up for tests that run the real server client against the stand-in server and the real
 // sql.js user database.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act } from '@testing-library/react-native';
 import { config } from '../config';
 import { databaseInstanceUser, resetDatabasesForTests } from '../data/databases';
 import { clearAnalyticsRecords, getAnalyticsRecords } from '../platform/analytics';
@@ -9,8 +10,9 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { clearSecureItems } from '../platform/secureStore.node';
 import { setPrivateDatabaseDir } from '../platform/sqlite.node';
 import type { OfflineQueue } from '../server/offlineQueue';
+import { whenSyncIdle } from '../server/syncRegistry';
 import { endSyncSession } from '../server/syncSession';
-import { installNodeFetch } from './nodeFetch';
+import { appRequestsAnswered, appRequestsAsked, installNodeFetch } from './nodeFetch';
 import { startStandIn, type StandIn } from './standInProcess';
 import { prepareUserDatabase } from './userDatabase';
 
@@ -68,3 +70,26 @@ export async function storedQueue(): Promise<OfflineQueue | null> {
 export const toasts = () => getDebugLogLines().filter((line) => line.startsWith('[toast] ')).map((line) => line.slice(8));
 
 export const eventNames = () => getAnalyticsRecords().filter((r) => r.kind === 'event').map((r) => r.name);
+
+// Rounds of the event loop in a row in which the app asks for nothing new before it counts as done.
+const QUIET_ROUNDS = 3;
+
+/**
+ * Resolves once what the app has started is over: its requests answered (a sync's too, with what it
+ * does with the answer), every request the stand-in (when given) got handled and the screen's updates flushed, and
+ * then a few rounds of the event loop (a timer turn each, no wall-clock wait) passed without a new
+ * request. A check that nothing was sent or changed reads after this, not after a pause. Not for
+ * fake timers: each round waits for a real timer turn.
+ */
+export const everythingAnswered = (server?: StandIn) =>
+  act(async () => {
+    for (let quiet = 0; quiet < QUIET_ROUNDS; ) {
+      const asked = appRequestsAsked();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await new Promise((resolve) => setImmediate(resolve));
+      await appRequestsAnswered();
+      await whenSyncIdle();
+      await server?.settled();
+      quiet = appRequestsAsked() === asked ? quiet + 1 : 0;
+    }
+  });

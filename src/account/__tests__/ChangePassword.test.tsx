@@ -6,8 +6,8 @@ import { getDebugLogLines } from '../../platform/debugLog';
 import { sendServerReq } from '../../server/serverClient';
 import { renderMenuApp } from '../../testing/menuHarness';
 import { stackRouteNames } from '../../testing/navigationHarness';
-import { pause, until } from '../../testing/notesHarness';
-import { setUpSyncHarness, toasts } from '../../testing/syncHarness';
+import { until } from '../../testing/eventually';
+import { everythingAnswered, setUpSyncHarness, toasts } from '../../testing/syncHarness';
 import { ChangePasswordScreen } from '../changePassword/ChangePasswordScreen';
 import { acceptedMessage, changePasswordRefusal } from '../changePassword/passwordChecks';
 
@@ -83,7 +83,7 @@ describe('the screen', () => {
     fireEvent.press(screen.getByTestId('change-password-save-changes'));
     expect(toasts()).toEqual([SHORT_CURRENT, MISMATCH]);
     expect(screen.queryByText(QUESTION)).toBeNull();
-    await pause(50);
+    await everythingAnswered(h.server);
     expect(await requests()).toEqual([]);
   });
 
@@ -96,7 +96,7 @@ describe('the screen', () => {
       fireEvent.press(screen.getByTestId(close));
       expect(screen.queryByText(QUESTION)).toBeNull();
     }
-    await pause(50);
+    await everythingAnswered(h.server);
     expect(await requests()).toEqual([]);
   });
 

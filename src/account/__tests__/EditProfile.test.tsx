@@ -11,9 +11,9 @@ import { pictureTestBus } from '../../platform/picturePicker.node';
 import type { PictureChoice } from '../../platform/picturePicker.types';
 import { profilePickStep } from '../profile/profilePick';
 import { stackRouteNames } from '../../testing/navigationHarness';
-import { pause, until } from '../../testing/notesHarness';
+import { until } from '../../testing/eventually';
 import { profileUserContext, renderProfileScreen } from '../../testing/profileHarness';
-import { eventNames, setUpSyncHarness, toasts } from '../../testing/syncHarness';
+import { eventNames, everythingAnswered, setUpSyncHarness, toasts } from '../../testing/syncHarness';
 
 const h = setUpSyncHarness();
 
@@ -63,7 +63,7 @@ describe('saving', () => {
     await screen.findByText('Do you want to save changes?');
     fireEvent.press(screen.getByTestId('profile-confirm-cancel'));
     expect(screen.queryByText('Do you want to save changes?')).toBeNull();
-    await pause(50);
+    await everythingAnswered(h.server);
     expect(await profileRequests()).toEqual([]);
 
     await confirmSave();
@@ -171,7 +171,7 @@ describe('a new picture', () => {
     await openWith(account.user);
     pictureTestBus.answerNext({ outcome: 'refused' });
     await pressPlus();
-    await pause(50);
+    await everythingAnswered(h.server);
     expect(alert.mock.calls.map((call) => call[0])).toEqual(['Allow Korventa to access files.']);
     expect(toasts()).toEqual([]);
     expect(await profileRequests()).toEqual([]);

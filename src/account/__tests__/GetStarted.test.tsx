@@ -6,8 +6,8 @@ import { startupDeps } from '../../app/splash/startupDeps';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { open, renderAccountApp } from '../../testing/accountHarness';
 import { stackRouteNames, testNavigation } from '../../testing/navigationHarness';
-import { pause, until } from '../../testing/notesHarness';
-import { eventNames, setUpSyncHarness, toasts } from '../../testing/syncHarness';
+import { until } from '../../testing/eventually';
+import { eventNames, everythingAnswered, setUpSyncHarness, toasts } from '../../testing/syncHarness';
 
 const h = setUpSyncHarness();
 
@@ -54,7 +54,7 @@ test.each([
 ])('%p (%s) gives the toast and no lookup', async (email) => {
   await openGetStarted();
   continueWith(email);
-  await pause(50);
+  await everythingAnswered(h.server);
   expect(toasts()).toEqual(['Enter an valid email address.']);
   expect(await lookups()).toEqual([]);
   expect(stackRouteNames()).toEqual(['Prompting', 'GetStarted']);

@@ -12,9 +12,9 @@ import { UNREADABLE_REPLY } from '../../server/serverClient';
 import { logoutWithFacebook, logoutWithGoogle } from '../../services/socialSignIn';
 import { currentUserContext, open, renderAccountApp } from '../../testing/accountHarness';
 import { stackRouteNames } from '../../testing/navigationHarness';
-import { pause, until } from '../../testing/notesHarness';
+import { until } from '../../testing/eventually';
 import type { ProviderName, ProviderOutcome } from '../../testing/standInProcess';
-import { eventNames, rows, setUpSyncHarness, toasts } from '../../testing/syncHarness';
+import { eventNames, everythingAnswered, rows, setUpSyncHarness, toasts } from '../../testing/syncHarness';
 
 const h = setUpSyncHarness();
 
@@ -182,7 +182,7 @@ describe('Apple', () => {
     // No backdrop tap nor back button closes it.
     fireEvent.press(screen.getByTestId('apple-name-sheet-backdrop'));
     fireEvent(screen.getByTestId('apple-name-sheet'), 'requestClose');
-    await pause(50);
+    await everythingAnswered(h.server);
     expect(screen.getByTestId('apple-name-sheet').props.visible).toBe(true);
     expect(await requestsTo('signup')).toEqual([]);
 
@@ -218,7 +218,7 @@ describe('a sign-in that does not get through ends in silence', () => {
     await openGetStarted({ canGoback: true });
     fireEvent.press(screen.getByTestId(`get-started-${provider}`));
     await until(async () => (await h.server.providerRequests()).length > 0);
-    await pause(150);
+    await everythingAnswered(h.server);
     expect(await h.server.received()).toEqual([]);
     expect(eventNames().filter((name) => name.endsWith('_success'))).toEqual([]);
     expect(toasts()).toEqual([]);
@@ -233,7 +233,7 @@ describe('a sign-in that does not get through ends in silence', () => {
     await openGetStarted();
     fireEvent.press(screen.getByTestId('get-started-apple'));
     await until(async () => (await requestsTo('isAppleLogin')).length > 0);
-    await pause(150);
+    await everythingAnswered(h.server);
     expect(await requestsTo('signup')).toEqual([]);
     expect(toasts()).toEqual([]);
     expect(screen.queryByText('Please wait...')).toBeNull();
@@ -281,7 +281,7 @@ describe('the social sign-up not accepted', () => {
     await openGetStarted({ canGoback: true });
     fireEvent.press(screen.getByTestId('get-started-google'));
     await until(async () => (await requestsTo('signup')).length > 0);
-    await pause(150);
+    await everythingAnswered(h.server);
     expect(toasts()).toEqual([]);
     expect(await storedSession()).toEqual(NOTHING_STORED);
     expect(stackRouteNames()).toEqual(['Prompting', 'GetStarted']);

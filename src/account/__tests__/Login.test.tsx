@@ -10,8 +10,8 @@ import { UNREADABLE_REPLY } from '../../server/serverClient';
 import { currentUserContext, open, renderAccountApp } from '../../testing/accountHarness';
 import { badSessionReplies } from '../../testing/badSessionReplies';
 import { stackRouteNames, testNavigation } from '../../testing/navigationHarness';
-import { pause, until } from '../../testing/notesHarness';
-import { eventNames, rows, setUpSyncHarness, toasts } from '../../testing/syncHarness';
+import { pause, until } from '../../testing/eventually';
+import { eventNames, everythingAnswered, rows, setUpSyncHarness, toasts } from '../../testing/syncHarness';
 
 const h = setUpSyncHarness();
 
@@ -72,7 +72,7 @@ describe('the password check', () => {
   ])('%p (%s) is refused with a toast and nothing is sent', async (password) => {
     await openLogin();
     await submit(password);
-    await pause(50);
+    await everythingAnswered(h.server);
     expect(toasts()).toEqual(['Password must be alteast 8 characters long.']);
     expect(await requestsTo('login')).toEqual([]);
     expect(eventNames()).not.toContain('C__login_requested');
@@ -219,7 +219,7 @@ describe('a login the server does not accept', () => {
     await arrange();
     await submit(_case === 'a wrong password' ? 'not the password' : PASSWORD);
     await until(() => toasts().length > 0, 15000);
-    await pause(50);
+    await everythingAnswered(h.server);
     expect(toasts()).toEqual([text]);
     expect(await stored()).toEqual({ token: null, plainToken: null, user: null, signin_type: null, skip });
     expect(stackRouteNames()).toEqual(['Prompting', 'GetStarted', 'Login']);

@@ -11,8 +11,8 @@ import { resetSignInProvidersForTests, signInProviders } from '../../platform/si
 import { emptyOfflineQueue } from '../../server/offlineQueue';
 import { menuUserContext, renderMenuApp } from '../../testing/menuHarness';
 import { stackRouteNames, testNavigation } from '../../testing/navigationHarness';
-import { pause, until } from '../../testing/notesHarness';
-import { rows, setUpSyncHarness, storedQueue, toasts } from '../../testing/syncHarness';
+import { until } from '../../testing/eventually';
+import { everythingAnswered, rows, setUpSyncHarness, storedQueue, toasts } from '../../testing/syncHarness';
 import { SettingsScreen } from '../settings/SettingsScreen';
 
 const h = setUpSyncHarness();
@@ -39,7 +39,7 @@ async function openSettings() {
   await renderMenuApp({ SettingsScreen }, ['SettingsScreen']);
   await screen.findByTestId('screen-SettingsScreen');
   // The session and the settings are read at opening.
-  await act(async () => pause(50));
+  await everythingAnswered(h.server);
 }
 
 const ENTRY_IDS = [
@@ -132,7 +132,7 @@ describe('writing a setting', () => {
     ]);
     expect(await storedSettings()).toEqual({ ...SETTINGS, readerMode_on: true });
     expect(eventNames()).toContain('C__settings_udated');
-    await pause(100);
+    await everythingAnswered(h.server);
     expect(await storedQueue()).toBeNull();
   });
 
@@ -141,7 +141,7 @@ describe('writing a setting', () => {
     h.offline();
     await act(async () => fireEvent(screen.getByTestId('settings-reader-mode'), 'valueChange', true));
     await until(async () => (await AsyncStorage.getItem('syncableDataAvailable')) === 'Yes', 10000);
-    await pause(200);
+    await everythingAnswered(h.server);
     expect(await storedQueue()).toEqual({ ...emptyOfflineQueue(), settings: { ...SETTINGS, readerMode_on: true } });
     expect(await storedSettings()).toEqual({ ...SETTINGS, readerMode_on: true });
   });
@@ -231,7 +231,7 @@ describe('account deletion', () => {
     await refuse();
     await confirmDeletion();
     await waitFor(() => expect(screen.queryByText('Are you sure you want to delete the account?')).toBeNull(), { timeout: 10000 });
-    await pause(100);
+    await everythingAnswered(h.server);
     expect(toasts()).toEqual(shown);
     expect(stackRouteNames()).toEqual(['Home', 'SettingsScreen']);
     expect(await session()).toEqual({ token: h.token, user: record });
@@ -254,7 +254,7 @@ describe('account deletion', () => {
       await h.server.delayNext(1, 300, 'deleteUser');
       await act(async () => fireEvent.press(screen.getByTestId('settings-deleteAccount')));
       await act(async () => fireEvent.press(screen.getByTestId('delete-modal-delete')));
-      await pause(100);
+      await until(async () => (await requestsTo('deleteUser')).length > 0);
       h.offline();
     } else {
       await confirmDeletion();

@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Share } from 'react-native';
 import { config } from '../../config';
 import { getAnalyticsRecords } from '../../platform/analytics';
+import { getDebugLogLines } from '../../platform/debugLog';
 import { keyValueStore } from '../../platform/keyValueStore';
 import * as secureStore from '../../platform/secureStore.node';
 import { resetSignInProvidersForTests, signInProviders } from '../../platform/signInProviders';
@@ -12,8 +13,8 @@ import { performBatchSync } from '../../server/batchSync';
 import { emptyOfflineQueue } from '../../server/offlineQueue';
 import { menuUserContext, renderMenuApp } from '../../testing/menuHarness';
 import { stackRouteNames, testNavigation } from '../../testing/navigationHarness';
-import { pause, until } from '../../testing/notesHarness';
-import { rows, setUpSyncHarness, storedQueue, toasts } from '../../testing/syncHarness';
+import { until } from '../../testing/eventually';
+import { everythingAnswered, rows, setUpSyncHarness, storedQueue, toasts } from '../../testing/syncHarness';
 import { SHARE_APP_MESSAGE } from '../sideMenu/shareApp';
 
 const h = setUpSyncHarness();
@@ -46,7 +47,7 @@ async function menuClosed() {
 async function openMenu() {
   await act(async () => fireEvent.press(screen.getByTestId('home-menu-button')));
   // The session is read at each opening.
-  await act(async () => pause(30));
+  await everythingAnswered(h.server);
   expect(menuOpen()).toBe(true);
 }
 
@@ -80,7 +81,7 @@ describe('entries', () => {
       expect(stackRouteNames()).toEqual(['Home', target.route]);
       expect(testNavigation.getCurrentRoute()?.params).toEqual(target.params);
     } else {
-      await pause(50);
+      await everythingAnswered(h.server);
       expect(stackRouteNames()).toEqual(['Home']);
     }
   });
@@ -289,7 +290,8 @@ describe('logout', () => {
     await openMenu();
     h.offline();
     await confirm();
-    await pause(300);
+    await until(() => getDebugLogLines().some((line) => line.startsWith('Facebook sign-out failed')));
+    await everythingAnswered(h.server);
     expect(await requestsTo('logout')).toEqual([]);
     expect(toasts()).toEqual([]);
     expect(screen.getByTestId('confirm-logout-logout')).toBeTruthy();
@@ -330,7 +332,7 @@ describe('logout', () => {
     await act(async () => fireEvent.press(entry('Logout')));
     expect(await screen.findByTestId('confirm-logout-warning')).toHaveTextContent(LOGOUT_WARNING);
     fireEvent.press(screen.getByTestId('confirm-logout-cancel'));
-    await pause(50);
+    await everythingAnswered(h.server);
     expect(await requestsTo('logout')).toEqual([]);
     expect(await storedQueue()).toEqual(queue);
 
@@ -423,7 +425,7 @@ describe('logout', () => {
     await until(() => toasts().includes('Logged out successfully'), 10000);
     await menuClosed();
     await until(async () => (await h.server.received()).some((request) => request.path === '/api/v1/addbookmark'));
-    await pause(900);
+    await everythingAnswered(h.server);
     expect(await storedQueue()).toEqual(emptyOfflineQueue());
     expect(await AsyncStorage.getItem('syncableDataAvailable')).toBe('No');
     expect(await rows('SELECT * FROM Bookmarks')).toEqual([]);

@@ -11,8 +11,8 @@ import { UNREADABLE_REPLY } from '../../server/serverClient';
 import { currentUserContext, open, renderAccountApp } from '../../testing/accountHarness';
 import { badSessionReplies } from '../../testing/badSessionReplies';
 import { stackRouteNames, testNavigation } from '../../testing/navigationHarness';
-import { pause, until } from '../../testing/notesHarness';
-import { eventNames, setUpSyncHarness, toasts } from '../../testing/syncHarness';
+import { pause, until } from '../../testing/eventually';
+import { eventNames, everythingAnswered, setUpSyncHarness, toasts } from '../../testing/syncHarness';
 
 const h = setUpSyncHarness();
 
@@ -59,7 +59,7 @@ describe('the checks, in their order', () => {
     await openSignUp();
     fill({ email, name, password });
     register();
-    await pause(50);
+    await everythingAnswered(h.server);
     expect(toasts()).toEqual([text]);
     expect(await signUpRequests()).toEqual([]);
     expect(registrationEvents()).toEqual([]);
@@ -140,7 +140,7 @@ describe('a sign-up the server does not take', () => {
     fill({});
     register();
     await until(() => toasts().length > 0, 15000);
-    await pause(50);
+    await everythingAnswered(h.server);
     expect(toasts()).toEqual([text]);
     expect(await stored()).toEqual({ token: null, user: null, signin_type: null, skip: null });
     expect(stackRouteNames()).toEqual(['Prompting', 'GetStarted', 'SignUp']);

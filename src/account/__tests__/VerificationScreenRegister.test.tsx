@@ -13,7 +13,7 @@ import { readOfflineQueueInTurn } from '../../server/offlineQueue';
 import { performGetSync } from '../../server/pullSync';
 import { currentUserContext, open, renderAccountApp } from '../../testing/accountHarness';
 import { stackRouteNames, testNavigation } from '../../testing/navigationHarness';
-import { until } from '../../testing/notesHarness';
+import { until } from '../../testing/eventually';
 import { rows, setUpSyncHarness, storedQueue, toasts } from '../../testing/syncHarness';
 
 const h = setUpSyncHarness();

@@ -5,8 +5,7 @@ import { Text, TextInput } from 'react-native';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { open, renderAccountApp } from '../../testing/accountHarness';
 import { stackRouteNames } from '../../testing/navigationHarness';
-import { pause } from '../../testing/notesHarness';
-import { eventNames, setUpSyncHarness, toasts } from '../../testing/syncHarness';
+import { eventNames, everythingAnswered, setUpSyncHarness, toasts } from '../../testing/syncHarness';
 
 const h = setUpSyncHarness();
 
@@ -84,7 +83,7 @@ describe('the code boxes', () => {
     expect([1, 2, 3, 4, 5, 6].some((n) => box(n).props.autoFocus === true)).toBe(false);
     [1, 2, 3, 4, 5].forEach((n) => typeInto(n, String(n)));
     fireEvent.press(screen.getByTestId('verification-verify'));
-    await pause(50);
+    await everythingAnswered(h.server);
     expect(toasts()).toEqual(['Please enter a valid verfication code']);
     expect(await requestsTo('/verifycode')).toEqual([]);
     expect(eventNames()).not.toContain('C__verification_requested');

@@ -8,8 +8,8 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { sendServerReq } from '../../server/serverClient';
 import { open, renderAccountApp } from '../../testing/accountHarness';
 import { stackRouteNames, testNavigation } from '../../testing/navigationHarness';
-import { pause, until } from '../../testing/notesHarness';
-import { setUpSyncHarness, toasts } from '../../testing/syncHarness';
+import { until } from '../../testing/eventually';
+import { everythingAnswered, setUpSyncHarness, toasts } from '../../testing/syncHarness';
 
 const h = setUpSyncHarness();
 
@@ -70,7 +70,7 @@ test('address, code and new password: each step replaces the last, the reset lea
   // A refused address: red border and the toast; typing again makes it black.
   fireEvent.changeText(screen.getByTestId('forgot-email'), 'forgetful@example');
   fireEvent.press(screen.getByTestId('forgot-send'));
-  await pause(50);
+  await everythingAnswered(h.server);
   expect(toasts()).toEqual(['Please enter a valid email']);
   expect(emailBorder()).toBe('red');
   expect(await requestsTo('forgetpassword')).toEqual([]);
@@ -120,7 +120,7 @@ test('the reset checks: the length first, then the match; nothing is sent until 
   ];
   for (const [first, second, text] of cases) {
     typePasswords(first, second);
-    await pause(20);
+    await everythingAnswered(h.server);
     expect(toasts().at(-1)).toBe(text);
   }
   expect(await requestsTo('passwordreset')).toEqual([]);

@@ -6,7 +6,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import * as secureStore from '../../platform/secureStore.node';
 import { currentUserContext, open, renderAccountApp } from '../../testing/accountHarness';
 import { stackRouteNames, testNavigation } from '../../testing/navigationHarness';
-import { until } from '../../testing/notesHarness';
+import { until } from '../../testing/eventually';
 import { eventNames, rows, setUpSyncHarness } from '../../testing/syncHarness';
 import { completeSignIn, type SignInCompletion } from '../signInCompletion';
 

@@ -8,7 +8,7 @@ import { getDebugLogLines } from '../../platform/debugLog';
 import { getPrivateDatabaseDir } from '../../platform/sqlite.node';
 import { emptyOfflineQueue } from '../../server/offlineQueue';
 import { eventually } from '../../testing/eventually';
-import { eventNames, rows, storedQueue, toasts, setUpSyncHarness } from '../../testing/syncHarness';
+import { eventNames, everythingAnswered, rows, storedQueue, toasts, setUpSyncHarness } from '../../testing/syncHarness';
 import { createUserDataActions } from '../userData/actions';
 import { createUserDataStore, type UserDataStore } from '../userData/state';
 
@@ -386,8 +386,8 @@ describe('clearUserData', () => {
     await ctx.clearUserData();
     await eventually(async () => (await serverData()).frequentReads.length === 1);
     await eventually(async () => (await AsyncStorage.getItem('syncableDataAvailable')) === 'No');
-    // Both answers have come back by now; give their handling a moment to (wrongly) queue or delete.
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    // Both answers have come back by now; their handling, which would (wrongly) queue or delete, has ended too.
+    await everythingAnswered(h.server);
     expect(await storedQueue()).toEqual(emptyOfflineQueue());
     expect((await h.server.received()).map((r) => r.method)).toEqual(['POST', 'POST']);
     expect((await serverData()).frequentReads).toHaveLength(1);

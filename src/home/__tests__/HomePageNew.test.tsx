@@ -8,7 +8,7 @@ import { addToSharedPref } from '../../server/offlineQueue';
 import { article } from '../../testing/articlesHarness';
 import { currentRoute, goBack, homeContexts, openRoute, renderHomeScreen } from '../../testing/homeHarness';
 import { stackRouteNames, testNavigation } from '../../testing/navigationHarness';
-import { rows, setUpSyncHarness, storedQueue, toasts } from '../../testing/syncHarness';
+import { everythingAnswered, rows, setUpSyncHarness, storedQueue, toasts } from '../../testing/syncHarness';
 import { video } from '../../testing/videosHarness';
 import { FEATURE_BUTTONS } from '../FeatureButtons';
 
@@ -89,7 +89,7 @@ describe('the start-up work', () => {
     await waitFor(async () => expect(await paths()).toEqual(expect.arrayContaining(['/api/v1/prompts/undefined', PULL, ...DOWNLOADS])));
     await insertLocalNote('Written meanwhile');
     await h.server.release();
-    await settle(500);
+    await everythingAnswered(h.server);
     expect(await paths()).not.toContain(PUSH);
     expect(noteTitles()).toEqual([]);
     expect((await storedQueue())?.settings).toEqual({ translator: 'Sahih International' });
@@ -103,7 +103,7 @@ describe('the start-up work', () => {
     await queueAChange();
     h.offline();
     await renderHomeScreen();
-    await settle(500);
+    await everythingAnswered(h.server);
     expect(screen.getByTestId('home-last-read-card')).toHaveTextContent('36:1', { exact: false });
     expect(screen.getByTestId('home-notes')).toHaveTextContent('Kept on the phone', { exact: false });
     expect(screen.queryByTestId('videos-strip')).toBeNull();
@@ -114,20 +114,20 @@ describe('the start-up work', () => {
   test('it does not run again on coming back from a screen opened from home; it runs again when the screen is opened anew', async () => {
     await renderHomeScreen();
     await waitFor(async () => expect(await paths()).toEqual(expect.arrayContaining([PULL, ...DOWNLOADS])));
-    await settle(300);
+    await everythingAnswered(h.server);
     const once = (await paths()).sort();
 
     fireEvent.press(screen.getByTestId('home-feature-index'));
     await waitFor(() => expect(stackRouteNames()).toEqual(['HomeScreenNew', 'IndexScreen']));
     await goBack();
-    await settle(300);
+    await everythingAnswered(h.server);
     expect((await paths()).sort()).toEqual(once);
 
     // As a sign-in does: the stack starts over on a new home screen.
     await act(async () => testNavigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'GetStarted' }] })));
     await act(async () => testNavigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'HomeScreenNew' }] })));
     await waitFor(async () => expect((await paths()).filter((path) => path === PULL)).toHaveLength(2));
-    await settle(300);
+    await everythingAnswered(h.server);
     const twice = (await paths()).filter((path) => path.startsWith('/api/v1/prompts/') || path === PULL);
     expect(twice).toHaveLength(4);
   });

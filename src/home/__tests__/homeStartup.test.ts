@@ -36,8 +36,8 @@ test.each<['resolves' | 'rejects', string, string[]]>([
   const { deps, calls, settlePull } = recordingDeps(outcome);
   const pullStep = startHomeStartup(deps);
   expect(calls).toEqual(FIRST);
-  // Nothing waits for the pull but its own step.
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  // Nothing waits for the pull but its own step: with every other step's promise settled, nothing more ran.
+  await new Promise((resolve) => setImmediate(resolve));
   expect(calls).toEqual(FIRST);
   settlePull();
   await pullStep;

@@ -10,6 +10,7 @@ import { firebaseAnalyticsEvent } from '../../services/analytics';
 import { firbaseUploader } from '../../services/cloudUpload';
 import { firebaseCrashlyticsEvent } from '../../services/crashReports';
 import { backgroundMessageHandler, initializeNotificationService } from '../../services/notifications/notificationService';
+import { eventually } from '../../testing/eventually';
 import { clearDebugLog, getDebugLogLines } from '../debugLog';
 import { registerSecret } from '../secrets';
 
@@ -174,7 +175,8 @@ describe('push messages on devices', () => {
   test('a tap that started the app chooses its first route', async () => {
     mockService.initial = message({ type: 'article', id: 'a9' });
     const setters = await start();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // The first route, its params and the end of loading are set once the initial message has been read.
+    await eventually(() => [setters.route, setters.params, setters.loading].every((setter) => setter.mock.calls.length > 0));
     expect(setters.route).toHaveBeenCalledWith('ArticleReadScreen');
     expect(setters.params).toHaveBeenCalledWith({ id: 'a9' });
     expect(setters.loading).toHaveBeenCalledWith(false);
@@ -184,7 +186,7 @@ describe('push messages on devices', () => {
     await start();
     mockService.failing.add('displayNotification');
     await mockService.listeners.foreground(message({ type: 'announcement' }));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await eventually(() => getDebugLogLines().some((line) => line.includes('showing the notification failed')));
     expect(getDebugLogLines().some((line) => line.includes('showing the notification failed'))).toBe(true);
     expect(await storedNotifications()).toHaveLength(1);
   });

@@ -2,8 +2,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { stackRouteNames, testNavigation } from '../../testing/navigationHarness';
-import { expandedVerses, FATIHA, openReader, pause, renderReaders, storeSettings, TAWBA } from '../../testing/readerHarness';
-import { setUpSyncHarness } from '../../testing/syncHarness';
+import { expandedVerses, FATIHA, openReader, renderReaders, storeSettings, TAWBA } from '../../testing/readerHarness';
+import { everythingAnswered, setUpSyncHarness } from '../../testing/syncHarness';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
@@ -29,7 +29,7 @@ describe('a long press and the checked verse', () => {
     await screen.findByTestId('verse-words-2', {}, { timeout: 10000 });
     fireEvent(screen.getByTestId('verse-press-5'), 'longPress');
     expect(await screen.findByTestId('verse-action-sheet-Copy')).toBeTruthy();
-    await pause(200);
+    await everythingAnswered();
     // Verse 5 is checked (its Arabic line in the checked colour, without its words); verse 2 is closed.
     expect(expandedVerses()).toEqual([]);
     await act(async () => fireEvent.press(screen.getByTestId('verse-action-sheet-Copy')));
@@ -44,7 +44,7 @@ test('a signed-in reader: the bookmark sheet for the checked verse, and the note
   await waitFor(() => expect(screen.getByTestId('verse-action-Bookmark')).toBeTruthy());
 
   // The session is read on mount; the reader waits for it like a user would.
-  await pause(300);
+  await everythingAnswered();
   fireEvent.press(screen.getByTestId('verse-action-Bookmark'));
   expect(screen.getByTestId('add-bookmark-folders')).toBeTruthy();
   expect(screen.queryByTestId('ask-login-login')).toBeNull();

@@ -15,7 +15,6 @@ import {
   FATIHA,
   openings,
   openReader,
-  pause,
   READERS,
   renderReaders,
   SAYAQOOL,
@@ -24,7 +23,7 @@ import {
   type ReaderName,
 } from '../../testing/readerHarness';
 import { testWithFullData } from '../../testing/fullData';
-import { rows, setUpSyncHarness, toasts } from '../../testing/syncHarness';
+import { everythingAnswered, rows, setUpSyncHarness, toasts } from '../../testing/syncHarness';
 import { meaningByLanguage } from '../../ui/translation';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
@@ -57,7 +56,7 @@ describe('opening at the top: the first verse with what stands above it, nothing
     expect(screen.getByTestId(`verse-arabic-${first}`)).toHaveTextContent(`${first}.`, { exact: false });
     expect(screen.getByTestId(`verse-press-${later}`)).toBeTruthy();
     expect(screen.getByTestId('reader-title')).toHaveTextContent(title, { exact: false });
-    await pause(200);
+    await everythingAnswered();
     expect(expandedVerses()).toEqual([]);
     expect(openings(reader)).toEqual([event]);
   }, 30000);
@@ -97,11 +96,11 @@ describe('opened at a verse, it expands alone at the top; new params reload, the
 
     await openReader(reader, again[0] as object, again[1] as number);
     await screen.findByTestId(shown, {}, { timeout: 10000 });
-    await pause(200);
+    await everythingAnswered();
     expect(expandedVerses()).toEqual(expandedAfter);
 
     await openReader(reader, again[0] as object, again[1] as number);
-    await pause(300);
+    await everythingAnswered();
     expect(openings(reader)).toEqual(events);
     expect(expandedVerses()).toEqual(expandedAfter);
   }, 30000);
@@ -242,14 +241,25 @@ describe('a guest gets the login prompt: at once for a bookmark; for a note, 500
     fireEvent.press(screen.getByTestId('ask-login-cancel'));
     expect(promptShown()).toBe(false);
 
-    fireEvent.press(screen.getByTestId('verse-action-Note'));
-    if (noteDelay === 0) {
-      expect(promptShown()).toBe(true);
-    } else {
-      expect(promptShown()).toBe(false);
-      await pause(350);
-      expect(promptShown()).toBe(false);
-      await waitFor(() => expect(promptShown()).toBe(true), { timeout: 1000 });
+    // The reader's timers run on a fake clock: the prompt's delay passes when the test moves it on.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fireEvent.press(screen.getByTestId('verse-action-Note'));
+      if (noteDelay === 0) {
+        expect(promptShown()).toBe(true);
+      } else {
+        expect(promptShown()).toBe(false);
+        await act(async () => {
+          jest.advanceTimersByTime(350);
+        });
+        expect(promptShown()).toBe(false);
+        await act(async () => {
+          jest.advanceTimersByTime(noteDelay - 350);
+        });
+        expect(promptShown()).toBe(true);
+      }
+    } finally {
+      jest.useRealTimers();
     }
     expect(stackRouteNames()).toEqual(['Home', READERS[reader].route]);
   }, 30000);
@@ -296,7 +306,7 @@ describe('the search field: an empty text does nothing; "1:5" replaces the reade
     expect(!!input.props.autoFocus).toBe(focused);
     fireEvent(input, 'submitEditing');
     fireEvent.press(screen.getByTestId('reader-search-submit'));
-    await pause(200);
+    await everythingAnswered();
     expect(openings(reader)).toHaveLength(1);
 
     fireEvent.changeText(input, '1:5');

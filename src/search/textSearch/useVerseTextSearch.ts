@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { searchVersesByText, type VerseSearchRow } from '../../data/quran/search';
+import { useMounted } from '../../lib/useAnswer';
 import { debugLog } from '../../platform/debugLog';
 import { firebaseAnalyticsEvent } from '../../services/analytics';
 
@@ -43,14 +44,7 @@ const afterNextPaint = () => new Promise<void>((resolve) => requestAnimationFram
 export function useVerseTextSearch(searchText: string): VerseTextSearch {
   const [state, dispatch] = useReducer(verseTextSearchReducer, IDLE);
   const started = useRef(false);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   useEffect(() => {
     if (started.current) return;
@@ -58,19 +52,19 @@ export function useVerseTextSearch(searchText: string): VerseTextSearch {
     firebaseAnalyticsEvent('global_search_performed', { searched: searchText });
     dispatch({ type: 'started' });
     searchVersesByText(searchText, undefined, (rows) => {
-      if (!alive.current) return;
+      if (!mounted()) return;
       dispatch({ type: 'firstRows', rows });
       return afterNextPaint();
     }).then(
       (rows) => {
-        if (alive.current) dispatch({ type: 'answered', rows });
+        if (mounted()) dispatch({ type: 'answered', rows });
       },
       (error: unknown) => {
         debugLog('verse text search failed', error);
-        if (alive.current) dispatch({ type: 'failed' });
+        if (mounted()) dispatch({ type: 'failed' });
       },
     );
-  }, [searchText]);
+  }, [searchText, mounted]);
 
   return state;
 }

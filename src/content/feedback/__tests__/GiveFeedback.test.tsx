@@ -9,8 +9,8 @@ import { readStoredObject } from '../../../platform/cloudStorage.node';
 import { pictureTestBus } from '../../../platform/picturePicker.node';
 import { fixtureVerseId, renderFeedbackForm, useVersePickerFixture } from '../../../testing/feedbackHarness';
 import { stackRouteNames } from '../../../testing/navigationHarness';
-import { pause, until } from '../../../testing/notesHarness';
-import { eventNames, setUpSyncHarness, toasts } from '../../../testing/syncHarness';
+import { until } from '../../../testing/eventually';
+import { eventNames, everythingAnswered, setUpSyncHarness, toasts } from '../../../testing/syncHarness';
 
 const h = setUpSyncHarness();
 
@@ -55,7 +55,7 @@ test('an empty field and a bad address are stopped in that order; nothing is upl
   fireEvent.press(screen.getByTestId('feedback-send'));
   await fillForm({ reason: 'app_crash', email: 'amina+1@example.org' });
   fireEvent.press(screen.getByTestId('feedback-send'));
-  await pause(100);
+  await everythingAnswered(h.server);
   expect(toasts()).toEqual(['Please fill all required fields.', 'Please enter a valid Email!']);
   expect(await feedbackRequests()).toEqual([]);
   expect(eventNames()).not.toContain('C__a_file_uploaded_to_bucket');

@@ -7,7 +7,7 @@ import { webViewTestBus } from '../../../platform/webView.node';
 import type { LoadRequest } from '../../../platform/webViewLoads';
 import { listsAtRest } from '../../../testing/listsAtRest';
 import { NavigationHarness, stackRouteNames, testNavigation } from '../../../testing/navigationHarness';
-import { toasts } from '../../../testing/syncHarness';
+import { everythingAnswered, toasts } from '../../../testing/syncHarness';
 import { embedOf, playedVideos, setUpVideosHarness, video } from '../../../testing/videosHarness';
 import { performYoutubeVideosSync } from '../videosSync';
 import { VIDEO_NOT_PLAYABLE } from '../YoutubeVideoModal';
@@ -29,7 +29,7 @@ const scrollAllIn = () => {
     nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: { height: 5000, width: 390 }, layoutMeasurement: { height: 5000, width: 390 } },
   });
 };
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+const settle = () => everythingAnswered();
 
 // "Home" redraws on demand, to show that a redraw of the strip logs no play.
 function Home() {

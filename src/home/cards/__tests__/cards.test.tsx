@@ -5,7 +5,7 @@ import { getAyatOfTheDayHelper } from '../../../data/dayItems';
 import { setAyatOfTheDay } from '../../../data/keyValueDefaults';
 import { currentRoute, goBack, homeContexts, openRoute, renderHome } from '../../../testing/homeHarness';
 import { stackRouteNames } from '../../../testing/navigationHarness';
-import { setUpSyncHarness } from '../../../testing/syncHarness';
+import { everythingAnswered, setUpSyncHarness } from '../../../testing/syncHarness';
 import { appColors } from '../../../ui/appColors';
 import { HomeSectionHeading } from '../../../ui/HomeSectionHeading';
 import { AppLastReadComponent } from '../AppLastReadComponent';
@@ -14,7 +14,7 @@ import { FeatureButton } from '../FeatureButton';
 
 setUpSyncHarness();
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+const settle = () => everythingAnswered();
 const textOf = (testID: string) => screen.getByTestId(testID).props.children;
 
 const lastRead = {

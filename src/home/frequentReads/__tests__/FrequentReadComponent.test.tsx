@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setIsFirstAccess } from '../../../data/keyValueDefaults';
 import { getAnalyticsRecords } from '../../../platform/analytics';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { currentRoute, goBack, renderHome } from '../../../testing/homeHarness';
-import { rows, setUpSyncHarness, toasts } from '../../../testing/syncHarness';
+import { everythingAnswered, rows, setUpSyncHarness, toasts } from '../../../testing/syncHarness';
 import { FrequentReadComponent } from '../FrequentReadComponent';
 
 const h = setUpSyncHarness();
@@ -76,7 +76,7 @@ test('a chapter on the list already: the toast, nothing added or logged, the she
   fireEvent.press(screen.getByTestId('add-frequent-read-36'));
   expect(screen.queryByTestId('add-frequent-read-search')).toBeNull();
   expect(toasts()).toEqual(['Frequent read already exists.']);
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+  await everythingAnswered(h.server);
   expect(events()).toEqual([]);
   expect(await tableSerials()).toEqual([67, 36]);
 });

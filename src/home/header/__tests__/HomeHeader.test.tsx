@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard, Pressable, Text } from 'react-native';
 import { clearDebugLog, getDebugLogLines } from '../../../platform/debugLog';
 import { currentRoute, goBack, renderHome } from '../../../testing/homeHarness';
 import { stackRouteNames } from '../../../testing/navigationHarness';
 import { HomeHeader, type SideMenuProps } from '../HomeHeader';
+import { everythingAnswered } from '../../../testing/syncHarness';
 
 const item = (n: number, isRead?: unknown) => ({
   notification: { title: `t${n}`, body: 'b' },
@@ -26,7 +27,7 @@ async function leaveAndReturn(whileAway?: () => Promise<void>) {
   await waitFor(() => expect(currentRoute().name).toBe('AllNotifications'));
   await whileAway?.();
   await goBack();
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+  await everythingAnswered();
 }
 
 describe('the bell', () => {
@@ -53,7 +54,7 @@ describe('the bell', () => {
   ])('no badge when the list is %s', async (_case, text) => {
     if (text !== null) await storeNotifications(text);
     await renderHome(<HomeHeader />);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+    await everythingAnswered();
     expect(badge()).toBeNull();
     fireEvent.press(screen.getByTestId('home-bell'));
     await waitFor(() => expect(stackRouteNames()).toEqual(['Home', 'AllNotifications']));
@@ -67,7 +68,7 @@ describe('the search box', () => {
     fireEvent.changeText(screen.getByTestId('home-search-input'), '   ');
     fireEvent(screen.getByTestId('home-search-input'), 'submitEditing');
     fireEvent.press(screen.getByTestId('home-search-button'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    await everythingAnswered();
     expect(stackRouteNames()).toEqual(['Home']);
     expect(dismiss).toHaveBeenCalledTimes(1);
     dismiss.mockRestore();

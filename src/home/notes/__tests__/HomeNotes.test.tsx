@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { currentRoute, goBack, renderHome } from '../../../testing/homeHarness';
 import { stackRouteNames } from '../../../testing/navigationHarness';
 import { insertNote } from '../../../testing/notesHarness';
-import { setUpSyncHarness } from '../../../testing/syncHarness';
+import { everythingAnswered, setUpSyncHarness } from '../../../testing/syncHarness';
 import { HomeNotes } from '../HomeNotes';
 
 setUpSyncHarness();
@@ -27,7 +27,7 @@ test('only the newest note is shown; a press edits it and a long press does noth
   expect(screen.queryByTestId('home-notes-empty')).toBeNull();
 
   fireEvent(screen.getByTestId(`note-card-${newest}`), 'longPress');
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  await everythingAnswered();
   expect(stackRouteNames()).toEqual(['Home']);
   expect(screen.queryByTestId('delete-note')).toBeNull();
 

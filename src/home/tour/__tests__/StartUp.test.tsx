@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, Text, TouchableOpacity } from 'react-native';
 import { AppProvider } from '../../../context/AppContext';
 import { UserProvider } from '../../../context/UserContext';
@@ -7,7 +7,7 @@ import { getAnalyticsRecords } from '../../../platform/analytics';
 import { resetDatabaseLocations } from '../../../platform/sqlite.node';
 import { installTranslationsFixture } from '../../../testing/quranFixture';
 import { NavigationHarness, stackRouteNames, testNavigation } from '../../../testing/navigationHarness';
-import { setUpSyncHarness } from '../../../testing/syncHarness';
+import { everythingAnswered, setUpSyncHarness } from '../../../testing/syncHarness';
 import { translationColumns } from '../../../ui/translation';
 import { StartUp } from '../StartUp';
 
@@ -41,7 +41,7 @@ async function openTour({ fromMenu = false, settings, user }: { fromMenu?: boole
   if (fromMenu) fireEvent.press(await screen.findByTestId('start-tour'));
   await screen.findByTestId('screen-StartUp');
   // The pre-selection read has come back once the screen has settled.
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+  await everythingAnswered(h.server);
 }
 
 // Selection reaches the host view either way, depending on the component.

@@ -12,6 +12,7 @@ import { installLexiconFixture } from '../../../testing/lexiconFixture';
 import { NavigationHarness, testNavigation } from '../../../testing/navigationHarness';
 import { ArabicDictionarySearch } from '../ArabicDictionarySearch';
 import { describeWithFullData } from '../../../testing/fullData';
+import { everythingAnswered } from '../../../testing/syncHarness';
 
 beforeEach(() => clearAnalyticsRecords());
 
@@ -36,7 +37,7 @@ const type = (text: string) => fireEvent.changeText(field(), text);
 // The not-found text isolates the word it names, so the word keeps its own direction in the sentence.
 const inSentence = (word: string) => `\u2068${word}\u2069`;
 // Lets every query started so far answer.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+const settle = () => everythingAnswered();
 
 async function rootViewOf(root: string) {
   await waitFor(() => expect(shownRoot()).toBe(root));

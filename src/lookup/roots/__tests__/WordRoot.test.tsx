@@ -9,6 +9,7 @@ import { describeWithFullData } from '../../../testing/fullData';
 import { NavigationHarness, stackRouteNames, testNavigation } from '../../../testing/navigationHarness';
 import { installRootsFixture, KTB } from '../../../testing/rootsFixture';
 import { WordRoot } from '../WordRoot';
+import { everythingAnswered } from '../../../testing/syncHarness';
 
 beforeEach(async () => {
   clearAnalyticsRecords();
@@ -34,7 +35,7 @@ const markedLetters = () =>
   screen.queryAllByTestId(/^roots-letter-\d+$/).flatMap((node, position) => (node.props.accessibilityState?.selected ? [position] : []));
 const shownRoots = () => screen.queryAllByTestId(/^roots-root-\d+$/).map((node) => node.findByType(Text).props.children);
 const redRoots = () => screen.queryAllByTestId(/^roots-root-\d+$/).flatMap((node, position) => (text(`roots-root-${position}`).color === 'red' ? [position] : []));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+const settle = () => everythingAnswered();
 
 async function rootsAre(roots: string[]) {
   await waitFor(() => expect(shownRoots()).toEqual(roots));

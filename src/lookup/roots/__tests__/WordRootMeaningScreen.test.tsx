@@ -12,6 +12,7 @@ import { NavigationHarness, stackRouteNames, testNavigation } from '../../../tes
 import { installRootsFixture, KFR, KLM, KTB } from '../../../testing/rootsFixture';
 import { fontSelector, fontSizeSelector, getFontSize } from '../../../ui/fonts';
 import { WordRootMeaningScreen } from '../WordRootMeaningScreen';
+import { everythingAnswered } from '../../../testing/syncHarness';
 
 const URDU: Settings = { ...defaultSettings, translator: 'Tahir ul Qadri Urdu', translation_word_by_word: 'English', font_size: 16 };
 const STORED: Settings = { ...defaultSettings, translator: 'Sahih International', translation_word_by_word: 'Urdu', font_size: 20 };
@@ -54,7 +55,7 @@ const headers = () =>
   screen.queryAllByTestId(/^roots-section-title-\d+$/).map((node, position) => [node.props.children, screen.getByTestId(`roots-section-count-${position}`).props.children]);
 const chevron = (position: number) => screen.getByTestId(`roots-section-header-${position}`).findByType(MaterialIcons).props.name;
 const rows = () => screen.queryAllByTestId(/^roots-occurrence-\d+-\d+$/).map((node) => node.props.testID as string);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+const settle = () => everythingAnswered();
 
 async function loaded() {
   await waitFor(() => expect(screen.getAllByTestId(/^roots-section-header-/).length).toBeGreaterThan(0));

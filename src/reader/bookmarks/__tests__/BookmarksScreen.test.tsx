@@ -13,7 +13,7 @@ import type { BindValue } from '../../../platform/sqliteTypes';
 import { NavigationHarness, testNavigation } from '../../../testing/navigationHarness';
 import { installNodeFetch } from '../../../testing/nodeFetch';
 import { writeQuranFixture } from '../../../testing/quranFixture';
-import { rows } from '../../../testing/syncHarness';
+import { everythingAnswered, rows } from '../../../testing/syncHarness';
 import { prepareUserDatabase } from '../../../testing/userDatabase';
 import { fontSelector } from '../../../ui/fonts';
 import { BookmarksScreen } from '../BookmarksScreen';
@@ -64,7 +64,7 @@ async function openScreen(bookmarkCount: number) {
 /** Opens or closes a section and lets its list draw its first batch. */
 async function toggleSection(position: number) {
   fireEvent.press(screen.getByTestId(`bookmark-section-${position}`));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await everythingAnswered();
 }
 
 const bookmarkId = async (verseId: number, tagName: string) =>
@@ -190,7 +190,7 @@ describe('an item', () => {
 
     act(dismiss);
     expect(screen.queryByTestId('delete-bookmark-card')).toBeNull();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await everythingAnswered();
     expect(await rows('SELECT VerseId FROM Bookmarks')).toEqual([{ VerseId: 262 }]);
   });
 

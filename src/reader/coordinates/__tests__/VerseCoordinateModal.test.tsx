@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { databaseInstance, resetDatabasesForTests } from '../../../data/databases';
 import { clearDebugLog, getDebugLogLines } from '../../../platform/debugLog';
 import { resetDatabaseLocations, setPrivateDatabaseDir, setShippedDatabaseFile } from '../../../platform/sqlite.node';
+import { until } from '../../../testing/eventually';
 import { writeQuranFixture } from '../../../testing/quranFixture';
 import { VerseCoordinateModal } from '../VerseCoordinateModal';
 
@@ -82,7 +83,7 @@ describe('with a Quran database that cannot answer', () => {
     clearDebugLog();
     const close = jest.fn();
     render(<VerseCoordinateModal data={{ selected: { data: { VerseId: 1, ChapSerialNumber: 1 } } }} setVisibilty={close} />);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await until(() => getDebugLogLines().some((line) => line.includes('reading the Quran number of the verse failed')));
     expect(getDebugLogLines().some((line) => line.includes('reading the Quran number of the verse failed'))).toBe(true);
     expect(screen.queryByTestId('verse-coordinate-card')).toBeNull();
     fireEvent.press(screen.getByTestId('verse-coordinate-modal-backdrop'));

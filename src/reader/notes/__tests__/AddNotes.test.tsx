@@ -8,11 +8,10 @@ import {
   noteRequests,
   noteRequestsAfter,
   openEditor,
-  pause,
   renderNotesApp,
-  until,
 } from '../../../testing/notesHarness';
-import { eventNames, rows, setUpSyncHarness, storedQueue, toasts } from '../../../testing/syncHarness';
+import { until } from '../../../testing/eventually';
+import { eventNames, everythingAnswered, rows, setUpSyncHarness, storedQueue, toasts } from '../../../testing/syncHarness';
 
 const h = setUpSyncHarness();
 
@@ -30,7 +29,7 @@ async function write(title: string, text: string) {
 async function start() {
   renderNotesApp();
   await screen.findByTestId('screen-Home');
-  await act(() => pause(50));
+  await everythingAnswered(h.server);
 }
 
 describe('title rules', () => {
@@ -147,7 +146,7 @@ describe('saving on leave, online', () => {
     fireEvent.changeText(screen.getByTestId('note-title'), '');
     fireEvent.changeText(screen.getByTestId('note-text'), '');
     leave();
-    await act(() => pause(300));
+    await everythingAnswered(h.server);
     expect(await noteRows()).toEqual([expect.objectContaining({ note_id: noteId, note_title: 'Keep me', note_text: 'kept', created_on: 1000 })]);
     expect(await noteRequests(h.server)).toEqual([]);
   });
@@ -159,7 +158,7 @@ describe('saving on leave, online', () => {
     await openEditor((await noteRows()).find((r) => r.note_id === noteId));
     fireEvent.changeText(screen.getByTestId('note-title'), 'Mercy');
     leave();
-    await act(() => pause(300));
+    await everythingAnswered(h.server);
     expect((await noteRows()).find((r) => r.note_id === noteId)).toMatchObject({ note_title: 'Mercy ( 1 )', created_on: 1000 });
     expect(await noteRequests(h.server)).toEqual([]);
     expect(toasts()).toEqual([]);
@@ -202,12 +201,12 @@ describe('mended faults', () => {
     const older = await insertNote({ note_title: 'Older', note_text: 'first', verseId: 262, created_on: 1000, remoteId: 'ra' });
     await insertNote({ note_title: 'Newer', note_text: 'second', verseId: 262, created_on: 2000, remoteId: 'rb' });
     await start();
-    await act(() => pause(100));
+    await everythingAnswered(h.server);
     await openEditor({ ...(await noteRows()).find((r) => r.note_id === older), verseInfo: ayatulKursiRecord().verseInfo });
     expect(screen.getByTestId('note-title').props.value).toBe('Older');
     expect(screen.getByTestId('note-text').props.value).toBe('first');
     leave();
-    await act(() => pause(300));
+    await everythingAnswered(h.server);
     expect((await noteRows()).map((r) => [r.note_title, r.created_on])).toEqual([
       ['Older', 1000],
       ['Newer', 2000],
@@ -223,7 +222,7 @@ describe('mended faults', () => {
     leave();
     await until(async () => (await storedQueue())?.notes.add.length === 1);
     const [row] = await noteRows();
-    await act(() => pause(50));
+    await everythingAnswered(h.server);
 
     await openEditor(ayatulKursiRecord());
     expect(screen.getByTestId('note-text').props.value).toBe('one');
@@ -245,7 +244,7 @@ describe('mended faults', () => {
     leave();
     await until(async () => (await noteRows()).length === 1);
     const [row] = await noteRows();
-    await act(() => pause(50));
+    await everythingAnswered(h.server);
     await openEditor((await noteRows())[0]);
     await user().type(screen.getByTestId('note-text'), ' two');
     leave();
@@ -267,7 +266,7 @@ describe('mended faults', () => {
     await write('Once', 'only once');
     await leaveBy();
     await noteRequestsAfter(h.server, 1);
-    await act(() => pause(300));
+    await everythingAnswered(h.server);
     expect(stackRouteNames()).not.toContain('AddNotes');
     expect((await noteRows()).map((r) => r.note_title)).toEqual(['Once']);
     expect(await noteRequests(h.server)).toHaveLength(1);
@@ -280,7 +279,7 @@ describe('mended faults', () => {
     await write('Unmounted', 'still saved');
     view.unmount();
     await noteRequestsAfter(h.server, 1);
-    await pause(200);
+    await everythingAnswered(h.server);
     expect((await noteRows()).map((r) => r.note_title)).toEqual(['Unmounted']);
   });
 });
@@ -308,7 +307,7 @@ describe('saving when the app goes to the background', () => {
     await openEditor(record());
     await write('Night thoughts', 'kept in the background');
     await goTo('inactive');
-    await act(() => pause(100));
+    await everythingAnswered(h.server);
     expect(await noteRows()).toEqual([]);
 
     await goTo('background');
@@ -320,7 +319,7 @@ describe('saving when the app goes to the background', () => {
     if (more) await user().type(screen.getByTestId('note-text'), more);
     leave();
     await noteRequestsAfter(h.server, paths.length);
-    await act(() => pause(300));
+    await everythingAnswered(h.server);
     expect(await noteRows()).toEqual([expect.objectContaining({ ...row, note_title: 'Night thoughts' })]);
     const sent = (await noteRequests(h.server)).map((request) => (request.path.startsWith('/api/v1/updatenote/') ? 'update' : request.path));
     expect(sent).toEqual(paths);
@@ -333,7 +332,7 @@ describe('saving when the app goes to the background', () => {
     await openEditor(null);
     await goTo('background');
     leave();
-    await act(() => pause(300));
+    await everythingAnswered(h.server);
     expect(await noteRows()).toEqual([]);
     expect(await noteRequests(h.server)).toEqual([]);
   });

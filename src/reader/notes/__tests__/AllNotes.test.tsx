@@ -9,12 +9,11 @@ import {
   insertNote,
   noteRequests,
   noteRequestsAfter,
-  pause,
   renderNotesApp,
   requestCount,
-  until,
 } from '../../../testing/notesHarness';
-import { eventNames, rows, setUpSyncHarness, storedQueue } from '../../../testing/syncHarness';
+import { until } from '../../../testing/eventually';
+import { eventNames, everythingAnswered, rows, setUpSyncHarness, storedQueue } from '../../../testing/syncHarness';
 
 const h = setUpSyncHarness();
 
@@ -47,7 +46,7 @@ async function openList() {
   renderNotesApp();
   await screen.findByTestId('screen-Home');
   await act(async () => testNavigation.navigate('AllNotes'));
-  await act(() => pause(100));
+  await everythingAnswered(h.server);
 }
 
 async function openDeleteCard(noteId: number) {
@@ -59,16 +58,27 @@ async function askDelete(noteId: number) {
   fireEvent.press(await openDeleteCard(noteId));
 }
 
-/**
- * Watches the undo bar for `ms` of real time; tells whether it showed within that time. A look that
- * happens after the end (a busy machine can stretch a pause) does not count.
- */
-async function undoBarShows(ms: number, from = Date.now()): Promise<boolean> {
+// How far the fake clock moves between two looks at the undo bar.
+const LOOK_EVERY_MS = 20;
+
+/** The list's timers on a fake clock (I/O and promises as they are) while `run` runs. */
+async function onFakeClock(run: () => Promise<void>): Promise<void> {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    await run();
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
+/** Moves the fake clock on by `ms`, looking at the undo bar on the way; tells whether it showed. */
+async function undoBarShows(ms: number): Promise<boolean> {
   let seen = false;
-  const end = from + ms;
-  while (Date.now() < end) {
-    await act(() => pause(20));
-    if (Date.now() < end && screen.queryByTestId('undo-bar')) seen = true;
+  for (let moved = 0; moved < ms; moved += LOOK_EVERY_MS) {
+    await act(async () => {
+      jest.advanceTimersByTime(Math.min(LOOK_EVERY_MS, ms - moved));
+    });
+    if (screen.queryByTestId('undo-bar')) seen = true;
   }
   return seen;
 }
@@ -124,10 +134,21 @@ test('the delete card of a verse note shows the note in short and closes on the 
   expect(card.getByText('Kursi')).toBeTruthy();
   expect(card.getByText('2:255')).toBeTruthy();
   expect(card.getByText('Throne')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('delete-note-card-backdrop'));
-  await act(() => pause(50));
-  expect(screen.queryByTestId('delete-note')).toBeNull();
-  await act(() => pause(1200));
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    fireEvent.press(screen.getByTestId('delete-note-card-backdrop'));
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    expect(screen.queryByTestId('delete-note')).toBeNull();
+    // Past the 1000 ms after which a delete would run.
+    await act(async () => {
+      jest.advanceTimersByTime(1200);
+    });
+  } finally {
+    jest.useRealTimers();
+  }
+  await everythingAnswered(h.server);
   expect(await noteIds()).toEqual([noteId]);
 });
 
@@ -135,13 +156,18 @@ test('a delete runs 1000 ms after the tap: the bar shows at 300 ms, the server c
   const { noteId, remoteId } = await syncedNote('Gone soon', 1000);
   await openList();
   await openDeleteCard(noteId);
-  const tapped = Date.now();
-  fireEvent.press(screen.getByTestId('delete-note'));
-  expect(await undoBarShows(250, tapped)).toBe(false);
-  // Shown from 300 ms until the delete runs at 1000 ms.
-  expect(await undoBarShows(900, tapped)).toBe(true);
+  await onFakeClock(async () => {
+    fireEvent.press(screen.getByTestId('delete-note'));
+    expect(await undoBarShows(250)).toBe(false);
+    // Shown from 300 ms until the delete runs at 1000 ms.
+    expect(await undoBarShows(650)).toBe(true);
+    // Nothing is deleted or sent before 1000 ms.
+    await undoBarShows(90);
+    expect(await noteIds()).toEqual([noteId]);
+    expect(await appRequests()).toEqual([]);
+    await undoBarShows(20);
+  });
   const [request] = await appRequestsAfter(1);
-  expect(Date.now() - tapped).toBeGreaterThanOrEqual(1000);
   expect(request).toMatchObject({ method: 'DELETE', path: `/api/v1/deletenote/${remoteId}`, body: null });
   expect(await noteIds()).toEqual([]);
   expect(deleteEvents().sort()).toEqual(['C__note_deleted', 'C__note_deleted.']);
@@ -170,7 +196,7 @@ test('"Undo" before 1000 ms leaves the note and makes no event, request or queue
   } finally {
     jest.useRealTimers();
   }
-  await act(() => pause(300));
+  await everythingAnswered(h.server);
   expect(screen.queryByTestId('undo-bar')).toBeNull();
   expect(screen.getByTestId(`note-card-${noteId}`)).toBeTruthy();
   expect(await noteIds()).toEqual([noteId]);
@@ -182,15 +208,20 @@ test('"Undo" before 1000 ms leaves the note and makes no event, request or queue
 test('a delete goes on after the list has been left', async () => {
   const { noteId } = await syncedNote('Left behind', 1000);
   await openList();
-  await askDelete(noteId);
-  const tapped = Date.now();
-  await act(async () => testNavigation.goBack());
-  expect(stackRouteNames()).toEqual(['Home']);
-  await act(() => pause(Math.max(0, tapped + 600 - Date.now())));
-  // Still there before its 1000 ms, when the machine let us look in time.
-  const lookedAt = Date.now();
-  const idsBefore = await noteIds();
-  if (lookedAt - tapped < 900) expect(idsBefore).toEqual([noteId]);
+  const deleteButton = await openDeleteCard(noteId);
+  await onFakeClock(async () => {
+    fireEvent.press(deleteButton);
+    await act(async () => testNavigation.goBack());
+    expect(stackRouteNames()).toEqual(['Home']);
+    await act(async () => {
+      jest.advanceTimersByTime(600);
+    });
+    // Still there before its 1000 ms.
+    expect(await noteIds()).toEqual([noteId]);
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+  });
   await appRequestsAfter(1);
   expect(await noteIds()).toEqual([]);
   await until(async () => (await serverNotes()).length === 0);
@@ -203,7 +234,8 @@ test('a note the server never got leaves the queue with its row, and nothing is 
   await addToSharedPref('notes', 'add', other);
   await openList();
   await askDelete(noteId);
-  await act(() => pause(1300));
+  await until(async () => (await noteIds()).length === 0, 5000);
+  await everythingAnswered(h.server);
   expect(await noteIds()).toEqual([]);
   expect((await storedQueue())?.notes).toEqual({ add: [other], update: [], delete: [] });
   expect(await appRequests()).toEqual([]);
@@ -226,9 +258,9 @@ test('of two quick deletes with the first undone, only the second runs', async (
   await askDelete(first);
   fireEvent.press(await screen.findByTestId('undo-delete'));
   await askDelete(second);
-  await act(() => pause(1500));
-  await until(async () => (await noteIds()).length === 1);
-  await act(() => pause(50));
+  // Had the undo not held the first delete, its timer would run before the second's.
+  await until(async () => (await noteIds()).length === 1, 5000);
+  await everythingAnswered(h.server);
   expect(await noteIds()).toEqual([first]);
   expect(screen.getByTestId(`note-card-${first}`)).toBeTruthy();
   expect(screen.queryByTestId(`note-card-${second}`)).toBeNull();
@@ -247,10 +279,12 @@ describe('mended faults', () => {
     const [noteId] = await until(async () => ((await noteIds()).length === 1 ? noteIds() : null));
     await until(() => screen.queryByTestId(`note-card-${noteId}`));
     await askDelete(noteId);
-    await act(() => pause(3000));
+    await until(async () => (await noteIds()).length === 0, 5000);
+    // The add's late answer, and what the app does with it, are over too.
+    await everythingAnswered(h.server);
     expect(await noteIds()).toEqual([]);
     await until(async () => (await serverNotes()).length === 0);
-    await act(() => pause(300));
+    await everythingAnswered(h.server);
     expect(await serverNotes()).toEqual([]);
     expect((await storedQueue())?.notes.add ?? []).toEqual([]);
   });
@@ -261,8 +295,12 @@ describe('mended faults', () => {
       "CREATE TRIGGER keep_notes BEFORE DELETE ON Notes BEGIN SELECT RAISE(ABORT, 'notes are read-only'); END",
     );
     await openList();
-    await askDelete(noteId);
-    expect(await undoBarShows(1500)).toBe(false);
+    const deleteButton = await openDeleteCard(noteId);
+    await onFakeClock(async () => {
+      fireEvent.press(deleteButton);
+      expect(await undoBarShows(1500)).toBe(false);
+    });
+    await everythingAnswered(h.server);
     expect(screen.queryByText('Note has been deleted.')).toBeNull();
     expect(screen.getByTestId(`note-card-${noteId}`)).toBeTruthy();
     expect(await noteIds()).toEqual([noteId]);

@@ -114,13 +114,20 @@ test('pressing the checked row runs the step again; leaving at once by the arrow
   await openChoice('SelectTranslationScreen', base);
   act(() => testNavigation.navigate('SelectTranslationWordByWordScreen'));
   await screen.findByTestId('screen-SelectTranslationWordByWordScreen');
-  fireEvent.press(screen.getByTestId('word-by-word-English'));
-  fireEvent.press(screen.getByTestId('word-by-word-English'));
-  const back = screen.getAllByTestId('header-back');
-  fireEvent.press(back[back.length - 1]);
-  expect(stackRouteNames()).toEqual(['Opener', 'SelectTranslationScreen']);
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    fireEvent.press(screen.getByTestId('word-by-word-English'));
+    fireEvent.press(screen.getByTestId('word-by-word-English'));
+    const back = screen.getAllByTestId('header-back');
+    fireEvent.press(back[back.length - 1]);
+    expect(stackRouteNames()).toEqual(['Opener', 'SelectTranslationScreen']);
+    // Past the 300 ms return of the screen left.
+    await act(async () => {
+      jest.advanceTimersByTime(450);
+    });
+  } finally {
+    jest.useRealTimers();
+  }
   await waitFor(async () => expect(await settingsPosts()).toHaveLength(4));
-  // Past the 300 ms return of the screen left.
-  await new Promise((resolve) => setTimeout(resolve, 450));
   expect(stackRouteNames()).toEqual(['Opener', 'SelectTranslationScreen']);
 });

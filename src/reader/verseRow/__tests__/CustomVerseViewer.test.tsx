@@ -6,6 +6,7 @@ import { clearAnalyticsRecords, getAnalyticsRecords } from '../../../platform/an
 import type { ReaderVerse } from '../../chapter/loadChapterVerses';
 import { CustomVerseViewer, type CustomVerseViewerProps } from '../CustomVerseViewer';
 import { testWithFullData } from '../../../testing/fullData';
+import { everythingAnswered } from '../../../testing/syncHarness';
 
 const SAHIH: Settings = { ...defaultSettings, translator: 'Sahih International' };
 let alHamd: ReaderVerse;
@@ -55,7 +56,7 @@ function rowProps(overrides: Partial<CustomVerseViewerProps> = {}): CustomVerseV
 }
 
 // Lets a word fetch that a press started finish inside the test.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+const settle = () => everythingAnswered();
 
 // Renders and lets the icons finish loading their font.
 async function renderSettled(element: React.ReactElement) {

@@ -13,8 +13,7 @@ import { keyValueStore } from '../../../platform/keyValueStore';
 import { messages } from '../../../ui/messages';
 import { aiUserContext, drawnWhen, openAiSearch, requestsTo, storeSession } from '../../../testing/aiSearchHarness';
 import { stackRouteNames, testNavigation } from '../../../testing/navigationHarness';
-import { pause } from '../../../testing/notesHarness';
-import { setUpSyncHarness, toasts } from '../../../testing/syncHarness';
+import { everythingAnswered, setUpSyncHarness, toasts } from '../../../testing/syncHarness';
 import { builtInPrompts } from '../prompts';
 
 const { setNetworkState } = jest.requireMock('@react-native-community/netinfo') as {
@@ -63,6 +62,8 @@ const shownRefs = () =>
     .queryAllByTestId(/^search-result-\d+:\d+$/)
     .map((row) => String(row.props.testID).slice('search-result-'.length))
     .sort();
+// A statement queued now runs after the answer's read of its verses, started before its report was sent.
+const versesReadDone = () => act(async () => void (await databaseInstance.execute('SELECT 1')));
 const tokenLogged = () => getDebugLogLines().some((line) => line.includes(account.token));
 
 describe('a signed-in question', () => {
@@ -127,7 +128,7 @@ describe('a signed-in question', () => {
       expect(editable()).toBe(true);
       expect(promptsShown()).toBe(true);
     }
-    await pause(100);
+    await everythingAnswered(h.server);
     expect(await queryBodies()).toEqual([]);
   });
 
@@ -173,7 +174,7 @@ describe('answers that bring no verses', () => {
     expect(message()).toBe(NO_VERSES);
     expect(promptsShown()).toBe(true);
     expect(editable()).toBe(true);
-    await pause(200);
+    await everythingAnswered(h.server);
     expect(await reports()).toEqual([]);
   });
 
@@ -207,7 +208,7 @@ describe('answers that bring no verses', () => {
     await ask('beyond the book');
     await drawnWhen(async () => (await reports()).length > 0, 10000);
     await drawnWhen(() => editable());
-    await pause(100);
+    await versesReadDone();
     expect(screen.queryByTestId('ai-search-results')).toBeNull();
     expect(message()).toBeNull();
     expect(promptsShown()).toBe(false);
@@ -366,7 +367,7 @@ describe('back', () => {
     expect(stackRouteNames()).toEqual(['Home']);
     const [report] = await drawnWhen(async () => ((await reports()).length ? reports() : null), 10000);
     expect(report).toMatchObject({ userQuery: 'patience in hardship', isSuggestion: false });
-    await pause(100);
+    await versesReadDone();
     expect(screen.getByTestId('screen-Home')).toBeTruthy();
   });
 

@@ -8,6 +8,7 @@ import { FIRST_SCREEN_ROWS, searchVersesByText } from '../../../data/quran/searc
 import * as select from '../../../data/select';
 import { clearAnalyticsRecords, getAnalyticsRecords } from '../../../platform/analytics';
 import { NavigationHarness, stackRouteNames, testNavigation } from '../../../testing/navigationHarness';
+import { everythingAnswered } from '../../../testing/syncHarness';
 import { GlobalSearchVerses } from '../GlobalSearchVerses';
 
 const SETTINGS = { translation_on: true, translation_word_by_word: 'English', translator: 'Sahih International', font_size: 24, readerMode_on: false };
@@ -185,10 +186,8 @@ describe('the search header', () => {
   const submit = async (text: string) => {
     const input = screen.getByTestId('search-header-input');
     fireEvent.changeText(input, text);
-    await act(async () => {
-      fireEvent(input, 'submitEditing');
-      await new Promise((resolve) => setTimeout(resolve, 300));
-    });
+    await act(async () => fireEvent(input, 'submitEditing'));
+    await everythingAnswered();
   };
 
   test.each([
