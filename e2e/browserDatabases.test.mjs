@@ -153,7 +153,7 @@ function keptAs(name) {
 
 const keptAsBlob = (name) => `(${keptAs})(${JSON.stringify(name)}).then((kind) => kind === 'blob')`;
 
-test('a copy an earlier build kept as an array of bytes is read and kept again as a file; the dictionary opens the lexicon as it opens', async () => {
+test('a copy an earlier build kept as an array of bytes is read and kept again as a file', async () => {
   const page = await app.newProfilePage();
   const seen = watchDatabases(page);
   await page.goto(app.url);
@@ -186,13 +186,28 @@ test('a copy an earlier build kept as an array of bytes is read and kept again a
   assert.equal(await firstVerse(page), verse);
   assert.deepEqual(seen.filter(([name]) => name === 'KorventaV3.db'), [['KorventaV3.db', 304]]);
   await page.waitForFunction(keptAsBlob('KorventaV3.db'), null, { timeout: 30000 });
+  assert.deepEqual(app.errors, []);
+  await page.close();
+});
+
+// Without the full data every start reads the lexicon for the word of the day, so it is open already.
+testWithFullData('the dictionary opens the lexicon as its screen opens, before anything is typed', async () => {
+  const page = await app.newProfilePage();
+  const seen = watchDatabases(page);
+  const requests = watchRequests(page);
+  await page.goto(app.url);
+  await started(page);
+  // Kept by the first start, which read the word of the day from it.
+  await page.waitForFunction(keptAsBlob('lexicon.db'), null, { timeout: 30000 });
+  await page.reload();
+  await started(page);
+  await requests.answered();
 
   // The dictionary's first screen reads nothing itself, yet its search is what comes next.
   seen.length = 0;
   await page.evaluate(() => window.__korventa.navigate('ArabicDictionary'));
   await page.getByTestId('screen-ArabicDictionary').waitFor();
   await lexiconLoaded(page);
-  // Kept by the first start, which read the word of the day from it.
   assert.deepEqual(seen, [['lexicon.db', 304]]);
   assert.deepEqual(app.errors, []);
   await page.close();
