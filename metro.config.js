@@ -1,3 +1,4 @@
+const fs = require('node:fs');
 const { FileStore } = require('metro-cache');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -11,6 +12,8 @@ config.resolver.assetExts.push('wasm');
 // system's temporary folder with every project on the machine.
 const cacheDir = process.env.KORVENTA_METRO_CACHE;
 if (cacheDir) {
+  // Metro writes its file map there before anything else creates the folder (a fresh clone has none).
+  fs.mkdirSync(cacheDir, { recursive: true });
   config.cacheStores = [new FileStore({ root: cacheDir })];
   config.fileMapCacheDirectory = cacheDir;
 }
