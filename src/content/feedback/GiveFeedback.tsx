@@ -2,12 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, type ComponentProps } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
-import { emailInputProps } from '../../ui/AuthField';
+import { authInputStyle, emailInputProps } from '../../ui/AuthField';
 import type { RootStackParamList } from '../../navigation/routes';
 import { appColors } from '../../ui/appColors';
 import { CustomButtonAuth } from '../../ui/CustomButtonAuth';
 import { CustomText } from '../../ui/CustomText';
-import { fontSelector, getFontSize } from '../../ui/fonts';
 import { HeaderComponent } from '../../ui/HeaderComponent';
 import { LoadingModal } from '../../ui/LoadingModal';
 import { OuterScreenWrapper } from '../../ui/OuterScreenWrapper';
@@ -71,7 +70,7 @@ export function GiveFeedback({ navigation }: Props) {
             placeholderTextColor={appColors.placeholderColor}
             autoComplete="name"
             textContentType="name"
-            style={styles.input}
+            style={authInputStyle}
           />
           <TextInput
             testID="feedback-email"
@@ -80,7 +79,7 @@ export function GiveFeedback({ navigation }: Props) {
             placeholder="Email"
             placeholderTextColor={appColors.placeholderColor}
             {...emailInputProps}
-            style={styles.input}
+            style={authInputStyle}
           />
           <ReasonDropdown
             options={feedbackReasons}
@@ -99,7 +98,7 @@ export function GiveFeedback({ navigation }: Props) {
             multiline
             numberOfLines={4}
             textAlignVertical="top"
-            style={[styles.input, styles.message]}
+            style={[authInputStyle, styles.message]}
           />
           <View style={styles.options}>
             <OptionButton
@@ -136,17 +135,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   body: { paddingHorizontal: 8, paddingTop: 12, paddingBottom: 24, gap: 16 },
   intro: { color: '#000' },
-  input: {
-    minHeight: 50,
-    borderWidth: 1,
-    borderColor: appColors.inputTextBorderColor,
-    borderRadius: 10,
-    backgroundColor: appColors.inputTextBgColor,
-    paddingHorizontal: 14,
-    color: '#000',
-    fontFamily: fontSelector('English'),
-    fontSize: getFontSize('menuField'),
-  },
   message: { height: 110, paddingTop: 12 },
   options: { flexDirection: 'row', gap: 12 },
   option: {
